@@ -1,0 +1,37 @@
+// Drives the simulator's control route from browser tests.
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import type { Fault } from '../sim/state.ts';
+
+export const PLATFORM = 'http://127.0.0.1:8780';
+export const FOREIGN = 'http://127.0.0.1:8790';
+
+export class SimControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post(`${PLATFORM}/__sim/reset`);
+  }
+
+  async control(body: { latencyMs?: number; faults?: Fault[]; clearFaults?: boolean; set?: Record<string, unknown> }): Promise<void> {
+    await this.request.post(`${PLATFORM}/__sim/control`, { data: body });
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.control({ faults: [fault] });
+  }
+
+  async requests(): Promise<{ method: string; path: string; query: Record<string, unknown>; headers: Record<string, string>; body: unknown }[]> {
+    return (await this.request.get(`${PLATFORM}/__sim/requests`)).json();
+  }
+}
+
+/** Every browser test starts from a fresh simulator state. */
+export const test = base.extend<{ sim: SimControl }>({
+  sim: async ({ request }, use) => {
+    const sim = new SimControl(request);
+    await sim.reset();
+    await use(sim);
+  },
+});
+
+export { expect };

@@ -1,0 +1,191 @@
+// The simulated platform: three loopback origins, as in a real deployment.
+//   app      serves the built app
+//   platform the API with CORS for the app, the gateway, the platform's web pages and hand-over pages
+//   foreign  a page of nobody we trust, for the bridge's origin checks
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
+import { readdirSync, existsSync } from 'node:fs';
+import { parse as parseQuery } from 'node:querystring';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { dirname, join } from 'node:path';
+import { state, reset, type Fault, type FaultKind } from './state.ts';
+import { fail, upperCamel, type Envelope } from './envelope.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export interface Origins {
+  app: string;
+  platform: string;
+  foreign: string;
+}
+
+export interface SimContext {
+  origins: Origins;
+}
+
+/** A route family: one file in sim/routes, its default export registers its routes on the platform. */
+export type RouteFamily = (platform: FastifyInstance, ctx: SimContext) => void | Promise<void>;
+
+/** Changes a route's own answer on its way out, for faults that keep the answer's content. */
+export const answerTransforms: Partial<Record<FaultKind, (body: unknown, fault: Fault) => unknown>> = {
+  upperCamel: (body) => (body && typeof body === 'object' && 'responseResult' in body ? upperCamel(body as Envelope) : body),
+};
+
+export const DEFAULT_PORTS = { app: 8770, platform: 8780, foreign: 8790 };
+
+function takeFault(path: string): Fault | undefined {
+  const index = state.faults.findIndex((f) => f.path === '*' || f.path === path || path.endsWith(`/${f.path.replace(/^\//, '')}`));
+  if (index < 0) return undefined;
+  const fault = state.faults[index];
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) state.faults.splice(index, 1);
+  }
+  return fault;
+}
+
+function addBodyParsers(server: FastifyInstance): void {
+  server.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, parseQuery(body as string));
+  });
+  server.addContentTypeParser(['text/html', 'text/plain'], { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  server.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+}
+
+const controlPaths = new Set(['/__sim/control', '/__sim/reset', '/__sim/health', '/__sim/requests']);
+
+async function platformServer(ctx: SimContext): Promise<FastifyInstance> {
+  const platform = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  addBodyParsers(platform);
+  await platform.register(fastifyWebsocket);
+
+  platform.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin === ctx.origins.app) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+    }
+    if (req.method === 'OPTIONS') {
+      reply
+        .header('Access-Control-Allow-Methods', 'GET, POST')
+        .header('Access-Control-Allow-Headers', 'Content-Type, Authorization, Accept-Language')
+        .header('Access-Control-Max-Age', '600')
+        .code(204)
+        .send();
+    }
+  });
+
+  platform.addHook('preHandler', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (controlPaths.has(path) || path.startsWith('/sim/')) return;
+    state.requests.push({ method: req.method, path, query: { ...(req.query as object) }, headers: { ...req.headers }, body: req.body, at: Date.now() });
+    if (state.latencyMs > 0) await new Promise((r) => setTimeout(r, state.latencyMs));
+    const fault = takeFault(path);
+    if (!fault) return;
+    if (answerTransforms[fault.kind]) {
+      (req as FastifyRequest & { fault?: Fault }).fault = fault;
+      return;
+    }
+    await answerFault(fault, reply);
+  });
+
+  platform.addHook('onSend', async (req, reply, payload) => {
+    const fault = (req as FastifyRequest & { fault?: Fault }).fault;
+    const transform = fault && answerTransforms[fault.kind];
+    if (!fault || !transform || typeof payload !== 'string') return payload;
+    let body: unknown;
+    try {
+      body = JSON.parse(payload);
+    } catch {
+      return payload;
+    }
+    reply.header('content-type', 'application/json; charset=utf-8');
+    return JSON.stringify(transform(body, fault));
+  });
+
+  platform.get('/__sim/health', async () => ({ ok: true }));
+  platform.post('/__sim/reset', async () => {
+    reset();
+    return { ok: true };
+  });
+  /** {latencyMs?, faults?: Fault[] (added), clearFaults?, set?: {key: value} merged into the state} */
+  platform.post('/__sim/control', async (req) => {
+    const body = (req.body ?? {}) as { latencyMs?: number; faults?: Fault[]; clearFaults?: boolean; set?: Record<string, unknown> };
+    if (body.clearFaults) state.faults = [];
+    if (typeof body.latencyMs === 'number') state.latencyMs = body.latencyMs;
+    if (Array.isArray(body.faults)) state.faults.push(...body.faults);
+    if (body.set) Object.assign(state, body.set);
+    return { ok: true };
+  });
+  platform.get('/__sim/requests', async () => state.requests);
+
+  const staticRoot = join(here, 'public');
+  if (existsSync(staticRoot)) await platform.register(fastifyStatic, { root: staticRoot, prefix: '/sim/' });
+
+  const routesDir = join(here, 'routes');
+  for (const file of readdirSync(routesDir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort()) {
+    const family = (await import(pathToFileURL(join(routesDir, file)).href)).default as RouteFamily;
+    await family(platform, ctx);
+  }
+  return platform;
+}
+
+async function answerFault(fault: Fault, reply: FastifyReply): Promise<void> {
+  const json = (code: number, body: unknown) => reply.code(code).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(body));
+  switch (fault.kind) {
+    case '401':
+      return json(401, fail('登录已过期'));
+    case '308':
+      return json(308, { goUrl: fault.goUrl ?? '' });
+    case '4016':
+      return json(200, fail(fault.message ?? '', 4016));
+    case 'business':
+      return json(200, fail(fault.message ?? '当前号源已约满'));
+    case 'text':
+      return reply.code(200).header('content-type', 'text/html; charset=utf-8').send(fault.message ?? '<html>gateway error</html>');
+    case '500':
+      return json(500, fail('internal error'));
+    case 'drop':
+      reply.raw.destroy();
+      return;
+    default:
+      return;
+  }
+}
+
+async function appServer(): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  const dist = join(here, '..', 'dist');
+  if (!existsSync(dist)) throw new Error('dist/ is missing: run "npm run build" first');
+  await app.register(fastifyStatic, { root: dist, prefix: '/' });
+  return app;
+}
+
+async function foreignServer(): Promise<FastifyInstance> {
+  const foreign = Fastify({ logger: false });
+  const root = join(here, 'foreign');
+  if (existsSync(root)) await foreign.register(fastifyStatic, { root, prefix: '/' });
+  else foreign.get('/', async (_req, reply) => reply.type('text/html').send('<!doctype html><title>foreign</title>'));
+  return foreign;
+}
+
+export interface RunningSim {
+  origins: Origins;
+  close(): Promise<void>;
+}
+
+export async function startSim(ports = DEFAULT_PORTS, host = '127.0.0.1'): Promise<RunningSim> {
+  const origins: Origins = {
+    app: `http://${host}:${ports.app}`,
+    platform: `http://${host}:${ports.platform}`,
+    foreign: `http://${host}:${ports.foreign}`,
+  };
+  reset();
+  const ctx: SimContext = { origins };
+  const servers = [await appServer(), await platformServer(ctx), await foreignServer()];
+  await servers[0].listen({ port: ports.app, host });
+  await servers[1].listen({ port: ports.platform, host });
+  await servers[2].listen({ port: ports.foreign, host });
+  return { origins, close: async () => void (await Promise.all(servers.map((s) => s.close()))) };
+}

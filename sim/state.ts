@@ -1,0 +1,56 @@
+// The simulator's whole state, in memory; every test starts from reset().
+
+export type FaultKind =
+  | '401' // HTTP 401, as for an expired token
+  | '308' // HTTP 308 with goUrl in the body
+  | '4016' // account blocked for safety
+  | 'business' // isSuccess 0 with a message
+  | 'text' // a body that is not JSON
+  | '500'
+  | 'drop' // the connection is dropped without an answer
+  | 'upperCamel' // the envelope as ResponseResult / IsSuccess
+  | 'encrypt'; // the route's own answer, encrypted ("315")
+
+export interface Fault {
+  /** request path (without query) the fault applies to; "*" for every platform path */
+  path: string;
+  kind: FaultKind;
+  message?: string;
+  goUrl?: string;
+  /** how many answers it affects; absent means until reset */
+  times?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+  at: number;
+}
+
+export interface SimState {
+  latencyMs: number;
+  faults: Fault[];
+  requests: RecordedRequest[];
+  /** free-form switches and data that route families keep for themselves */
+  [family: string]: unknown;
+}
+
+type Initialiser = () => Record<string, unknown>;
+const initialisers: Initialiser[] = [];
+
+/** A route family registers the start value of its own part of the state. */
+export function registerState(init: Initialiser): void {
+  initialisers.push(init);
+  Object.assign(state, init());
+}
+
+export const state: SimState = { latencyMs: 0, faults: [], requests: [] };
+
+export function reset(): void {
+  for (const key of Object.keys(state)) delete state[key];
+  Object.assign(state, { latencyMs: 0, faults: [], requests: [] });
+  for (const init of initialisers) Object.assign(state, init());
+}

@@ -1,0 +1,43 @@
+import raw from '@deploy-file';
+
+/** One hospital's deployment settings, chosen at build time (deploy/<name>.json). */
+export interface Deployment {
+  name: string;
+  consoleEnabled: boolean;
+  platform: string;
+  osName: string;
+  appVersion: string;
+  appVersionCode: string;
+  /** the kit gallery page exists only where this is set */
+  kitGallery: boolean;
+  /** accept an http gateway answer on a loopback host */
+  allowLoopbackGateway: boolean;
+  testTenantOverride: string;
+  gatewayBase: string;
+  socketBase: string;
+  mapHost: string;
+  fileServerBase: string;
+  hopBase: string;
+  privacy: { hospitalName: string; userAgreementUrl: string; privacyPolicyUrl: string };
+  config: {
+    customerID: string;
+    pageId: string;
+    alipayAuthAppId: string;
+    originWhiteList: string[];
+    localImgArr: Record<string, { description: string; src: string }>;
+    [key: string]: unknown;
+  };
+  api: {
+    API: string;
+    URL_API: string;
+    LOGGER_API: string;
+    API_URL_AUTH: string;
+    DOC_SERVICE_API: string;
+    PRO_FILE_URL: string;
+    NAVIGATE_URL: string;
+    [key: string]: string;
+  };
+  [key: string]: unknown;
+}
+
+export const deploy = raw as Deployment;

@@ -1,0 +1,2 @@
+// Least form until the start-up lands.
+export {};

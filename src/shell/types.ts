@@ -1,0 +1,434 @@
+/**
+ * What the app takes from its phone shell. Every facility is an interface with a browser
+ * implementation and an in-memory one for tests; the app reaches them only through `shell()`.
+ */
+import type { Component, ComponentPublicInstance } from 'vue';
+
+/** A failed shell call settles (or rejects) with this. */
+export interface ShellError {
+  errMsg: string;
+  code?: string | number;
+}
+
+/** Callback style that several callers pass alongside the promise. */
+export interface Callbacks<T> {
+  success?: (result: T) => void;
+  fail?: (error: ShellError) => void;
+  complete?: (resultOrError: T | ShellError) => void;
+}
+
+export type Query = Record<string, string>;
+
+export interface Interceptor<R = Record<string, unknown>, A = unknown> {
+  invoke?(record: R): void;
+  success?(answer: A): void;
+}
+
+// ---------------------------------------------------------------- pages
+
+export interface WindowOptions {
+  title?: string;
+  nativeBar?: boolean;
+  bounce?: boolean;
+  pullDownRefresh?: boolean;
+  transparent?: boolean;
+  openAnimation?: { type: string; duration: number };
+  quitPage?: boolean;
+  scroll?: boolean;
+}
+
+export interface PageRow {
+  /** "/pages/home/list" */
+  route: string;
+  load: () => Promise<{ default: Component } | Component>;
+  window?: WindowOptions;
+}
+
+export interface LaunchOptions {
+  path: string;
+  query: Query;
+  scene: number;
+}
+
+export interface CurrentPage {
+  /** without leading "/": "pages/home/list" */
+  route: string;
+  options: Query;
+  vm: ComponentPublicInstance | null;
+}
+
+export interface EventChannel {
+  emit(name: string, payload?: unknown): void;
+  on(name: string, fn: (payload: unknown) => void): void;
+}
+
+export interface NavigateOptions extends Callbacks<{ eventChannel?: EventChannel }> {
+  url: string;
+  animationType?: string;
+  animationDuration?: number;
+  events?: Record<string, (payload: unknown) => void>;
+}
+
+export interface Rect {
+  width: number;
+  height: number;
+  top: number;
+  left: number;
+  right: number;
+  bottom: number;
+  scrollTop: number;
+  scrollLeft: number;
+  scrollHeight: number;
+}
+
+export interface AppHooks {
+  onLaunch?(options: LaunchOptions): void;
+  onShow?(options: LaunchOptions): void;
+  onHide?(): void;
+  globalData?: Record<string, unknown>;
+}
+
+export interface PagesFacility {
+  registerPages(rows: PageRow[]): void;
+  /** the table as registered, first row first */
+  pageTable(): PageRow[];
+  navigateTo(options: NavigateOptions): Promise<{ eventChannel: EventChannel }>;
+  redirectTo(options: Callbacks<unknown> & { url: string }): Promise<void>;
+  reLaunch(options: Callbacks<unknown> & { url: string }): Promise<void>;
+  navigateBack(options?: Callbacks<unknown> & { delta?: number }): Promise<void>;
+  switchTab(options: Callbacks<unknown> & { url: string }): Promise<void>;
+  addInterceptor(name: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', interceptor: Interceptor<{ url: string }>): void;
+  getCurrentPages(): CurrentPage[];
+  getApp(): AppHooks & { globalData: Record<string, unknown> };
+  /** the opened page's side of `navigateTo({events})` */
+  openerEventChannel(vm: ComponentPublicInstance): EventChannel;
+  setNavigationBarTitle(options: { title: string }): Promise<void>;
+  setNavigationBarColor(options: { frontColor: string; backgroundColor: string }): Promise<void>;
+  showNavigationBarLoading(): void;
+  hideNavigationBarLoading(): void;
+  stopPullDownRefresh(): void;
+  pageScrollTo(options: { scrollTop: number; duration?: number }): Promise<void>;
+  measure(options: { component: ComponentPublicInstance; selector: string; fields?: string[] }): Promise<Rect | null>;
+  measureAll(options: { component: ComponentPublicInstance; selector: string; fields?: string[] }): Promise<Rect[]>;
+  rpxToPx(n: number): number;
+}
+
+// ---------------------------------------------------------------- storage
+
+export interface StorageFacility {
+  getStorageSync<T = unknown>(key: string): T | '';
+  /** throws when the write fails; the former value stays */
+  setStorageSync(key: string, value: unknown): void;
+  removeStorageSync(key: string): void;
+  clearStorageSync(): void;
+  getStorageKeys(): string[];
+  getStorage<T = unknown>(key: string): Promise<T | ''>;
+  setStorage(key: string, value: unknown): Promise<void>;
+  removeStorage(key: string): Promise<void>;
+}
+
+// ---------------------------------------------------------------- http
+
+export interface HttpRequest {
+  url: string;
+  method?: string;
+  header?: Record<string, string>;
+  data?: unknown;
+  dataType?: string;
+  responseType?: string;
+  timeout?: number;
+  /** marks the interceptors read; never sent */
+  [mark: string]: unknown;
+}
+
+export interface HttpResponse {
+  statusCode: number;
+  data: unknown;
+  header: Record<string, string>;
+}
+
+export interface RequestTask extends Promise<HttpResponse> {
+  abort(): void;
+}
+
+export interface UploadRequest {
+  url: string;
+  name: string;
+  filePath?: string;
+  file?: Blob;
+  fileType?: string;
+  formData?: Record<string, unknown>;
+  header?: Record<string, string>;
+  timeout?: number;
+  [mark: string]: unknown;
+}
+
+export interface DownloadProgress {
+  progress: number;
+  totalBytesWritten: number;
+  totalBytesExpectedToWrite: number;
+}
+
+export interface DownloadTask extends Promise<{ statusCode: number; tempFilePath: string }> {
+  onProgressUpdate(fn: (p: DownloadProgress) => void): void;
+  abort(): void;
+}
+
+export interface HttpFacility {
+  request(record: HttpRequest): RequestTask;
+  uploadFile(record: UploadRequest): Promise<{ statusCode: number; data: string }>;
+  downloadFile(record: { url: string; header?: Record<string, string>; timeout?: number }): DownloadTask;
+  addInterceptor(name: 'request' | 'uploadFile', interceptor: Interceptor<HttpRequest, HttpResponse>): void;
+}
+
+// ---------------------------------------------------------------- feedback
+
+export interface ToastOptions {
+  title: string;
+  icon?: 'success' | 'error' | 'loading' | 'none' | string;
+  image?: string;
+  mask?: boolean;
+  duration?: number;
+  [extra: string]: unknown;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  cancelText?: string;
+  cancelColor?: string;
+  confirmText?: string;
+  confirmColor?: string;
+}
+
+export interface FeedbackFacility {
+  showToast(options: ToastOptions): void;
+  hideToast(): void;
+  showLoading(options?: { title?: string; mask?: boolean; [extra: string]: unknown }): void;
+  hideLoading(): void;
+  showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>;
+  showActionSheet(options: { itemList: string[] }): Promise<{ tapIndex: number }>;
+  addInterceptor(name: 'showToast' | 'showLoading', interceptor: Interceptor<Record<string, unknown>>): void;
+}
+
+// ---------------------------------------------------------------- events
+
+export interface EventsFacility {
+  emit(name: string, payload?: unknown): void;
+  on(name: string, fn: (payload: unknown) => void): void;
+  once(name: string, fn: (payload: unknown) => void): void;
+  off(name: string, fn?: (payload: unknown) => void): void;
+}
+
+// ---------------------------------------------------------------- system
+
+export interface SystemInfo {
+  platform: string;
+  osName: string;
+  osVersion: string;
+  brand: string;
+  model: string;
+  appName: string;
+  language: string;
+  statusBarHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+  screenWidth: number;
+  screenHeight: number;
+  deviceId: string;
+}
+
+export interface HostEnvironment {
+  userAgent: string;
+  windowName: string;
+  hasBrowserWindow: boolean;
+  pageAddress: string;
+  hosts: { alipay: unknown; byteDance: unknown; monitor: unknown; jsEncrypt: unknown };
+}
+
+export interface NetworkStatus {
+  isConnected: boolean;
+  networkType: string;
+}
+
+export interface SystemFacility {
+  getSystemInfo(): Promise<SystemInfo>;
+  getSystemInfoSync(): SystemInfo;
+  getNetworkType(): Promise<{ networkType: string }>;
+  onNetworkStatusChange(fn: (status: NetworkStatus) => void): void;
+  offNetworkStatusChange(fn: (status: NetworkStatus) => void): void;
+  getLocale(): string;
+  getHostEnvironment(): HostEnvironment;
+}
+
+// ---------------------------------------------------------------- runtime
+
+export interface RuntimeFacility {
+  getLaunchOptions(): LaunchOptions;
+  getLaunchArguments(): string;
+  setLaunchArguments(text: string): void;
+  getAppInfo(): { version: string; versionCode: string };
+  installPackage(filePath: string, options?: { force?: boolean }): Promise<Record<string, never>>;
+  restart(): void;
+  openSystemUrl(url: string): Promise<void>;
+  isAppInstalled(options: { packageName?: string; scheme?: string }): boolean;
+  quit(): void;
+  saveFile(options: { tempFilePath: string }): Promise<{ savedFilePath: string }>;
+  removeSavedFile(options: { filePath: string }): Promise<void>;
+  /** stands for the platform's global object */
+  globals: Record<string, unknown>;
+}
+
+// ---------------------------------------------------------------- hop
+
+export interface ShareService {
+  id: 'weixin' | 'my';
+  launchMiniProgram(options: { id: string; path?: string; type?: number }): void;
+}
+
+export interface HopFacility {
+  getShareServices(): Promise<ShareService[]>;
+  navigateToMiniProgram(options: { appId: string; path?: string; extraData?: unknown; envVersion?: string } & Callbacks<Record<string, unknown>>): Promise<Record<string, unknown>>;
+  requestPayment(options: { provider: 'alipay' | 'wxpay'; orderInfo: unknown } & Callbacks<Record<string, unknown>>): Promise<Record<string, unknown>>;
+  oauthAuthorize(options: { provider: string }): Promise<{ code: string; [k: string]: unknown }>;
+  alipayAuthorize(options: { appId: string; scheme: string }): Promise<{ auth_code: string; [k: string]: unknown }>;
+  getLoginCode(): Promise<{ code: string }>;
+}
+
+// ---------------------------------------------------------------- device
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+  accuracy?: number;
+  [k: string]: unknown;
+}
+
+export interface DeviceFacility {
+  getLocation(options?: { type?: string; highAccuracy?: boolean; highAccuracyExpireMs?: number }): Promise<Position>;
+  startCompass(): Promise<void>;
+  stopCompass(): Promise<void>;
+  onCompassChange(fn: (r: { direction: number }) => void): void;
+  offCompassChange(fn: (r: { direction: number }) => void): void;
+  startAccelerometer(): Promise<void>;
+  stopAccelerometer(): Promise<void>;
+  openBluetoothAdapter(): Promise<void>;
+  startBeaconDiscovery(options: { uuids: string[] }): Promise<void>;
+  stopBeaconDiscovery(): Promise<void>;
+  scanCode(options?: { onlyFromCamera?: boolean; [k: string]: unknown }): Promise<{ result: string; scanType: string; charSet: string }>;
+  requestPermissions(names: string[]): Promise<{ granted: string[]; deniedPresent: string[]; deniedAlways: string[] }>;
+  setClipboardData(text: string): Promise<Record<string, never>>;
+  makePhoneCall(number: string): Promise<Record<string, never>>;
+  chooseImage(options: { count?: number; sizeType?: string[]; sourceType?: string[] }): Promise<{ tempFilePaths: string[]; tempFiles: { path: string; size: number; type: string }[] }>;
+  getImageInfo(src: string): Promise<{ path: string; width: number; height: number; type: string; orientation: string }>;
+  readFileAsDataUrl(path: string): Promise<string>;
+  toAbsolutePath(path: string): string;
+  createIndoorPositioning(options: { appKey: string; mapId: string; code: string }): { start(): Promise<void>; getPosition(): unknown; stop(): void };
+}
+
+// ---------------------------------------------------------------- webview
+
+export interface BridgeReply {
+  fn: 'appCallBackNew' | 'appCallBack';
+  arg: unknown;
+}
+
+export interface WebViewObject {
+  load(url: string): void;
+  deliver(reply: BridgeReply): Promise<void>;
+  getTitle(): string;
+  getURL(): string;
+  close(): void;
+  on(event: 'loaded' | 'title' | 'error' | 'messages', fn: (payload: unknown) => void): void;
+}
+
+export interface WebviewFacility {
+  /** the page object of the web view placed on that page, once it is ready */
+  webViewOf(page: ComponentPublicInstance, allowedOrigins: () => string[]): Promise<WebViewObject>;
+  replyScript(reply: BridgeReply): string;
+}
+
+// ---------------------------------------------------------------- socket
+
+export interface SocketTask {
+  onOpen(fn: () => void): void;
+  onMessage(fn: (m: { data: string }) => void): void;
+  onError(fn: (e: ShellError) => void): void;
+  onClose(fn: (c: { code: number; reason: string }) => void): void;
+  send(text: string): Promise<void>;
+  close(options?: { code?: number; reason?: string }): void;
+  readonly readyState: number;
+}
+
+export interface SocketFacility {
+  connectSocket(options: { url: string; protocols?: string[] }): SocketTask;
+}
+
+// ---------------------------------------------------------------- clock, console, text
+
+export type TimerId = number;
+
+export interface ClockFacility {
+  now(): number;
+  setTimeout(fn: () => void, ms?: number): TimerId;
+  clearTimeout(id: TimerId | undefined | null): void;
+  setInterval(fn: () => void, ms: number): TimerId;
+  clearInterval(id: TimerId | undefined | null): void;
+}
+
+export interface ConsoleFacility {
+  setConsoleEnabled(enabled: boolean): void;
+  log(...args: unknown[]): void;
+  info(...args: unknown[]): void;
+  warn(...args: unknown[]): void;
+  error(...args: unknown[]): void;
+}
+
+export interface RichTextNode {
+  name?: string;
+  attrs?: Record<string, string>;
+  children?: RichTextNode[];
+  type?: 'text';
+  text?: string;
+}
+
+export interface StackFrame {
+  columnNumber?: number;
+  fileName?: string;
+  functionName?: string;
+  lineNumber?: number;
+  source?: string;
+}
+
+export interface TextFacility {
+  /** plain bytes with PKCS#7 removed; throws on bad input */
+  aesEcbDecrypt(cipherBase64: string, keyBytes: Uint8Array): Uint8Array;
+  utf8Encode(text: string): Uint8Array;
+  /** throws on malformed bytes when strict */
+  utf8Decode(bytes: Uint8Array, options?: { strict?: boolean }): string;
+  parseStack(error: unknown): StackFrame[];
+  /** sanitised rich-text node list */
+  htmlToNodes(html: string): RichTextNode[];
+  random(): number;
+  uuid(): string;
+}
+
+// ---------------------------------------------------------------- the whole shell
+
+export interface Shell {
+  pages: PagesFacility;
+  storage: StorageFacility;
+  http: HttpFacility;
+  feedback: FeedbackFacility;
+  events: EventsFacility;
+  system: SystemFacility;
+  runtime: RuntimeFacility;
+  hop: HopFacility;
+  device: DeviceFacility;
+  webview: WebviewFacility;
+  socket: SocketFacility;
+  clock: ClockFacility;
+  console: ConsoleFacility;
+  text: TextFacility;
+}
