@@ -1,0 +1,57 @@
+// Least form of the app-package update check: decides whether a newer package is offered and opens the update page.
+import { shell } from '@/shell';
+
+export interface AppPackageInfo {
+  iosUrl?: string;
+  appstoreUrl?: string;
+  androidUrl?: string;
+  downloadUrl?: string;
+  type?: string;
+  version?: string;
+  minVersion?: string;
+  content?: string;
+  open?: boolean | number | string;
+  [field: string]: unknown;
+}
+
+export type UpdateStatus = { status: -1 | 0 | 1 };
+
+/** 1 when a is newer than b, 0 when equal, -1 when older; missing parts count as 0. */
+export function compareVersions(a: string, b: string): -1 | 0 | 1 {
+  const pa = String(a).split('.').map((n) => parseInt(n, 10) || 0);
+  const pb = String(b).split('.').map((n) => parseInt(n, 10) || 0);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i += 1) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d !== 0) return d > 0 ? 1 : -1;
+  }
+  return 0;
+}
+
+function skippedVersion(): string {
+  const customerID = shell().storage.getStorageSync('customerID');
+  const key = customerID ? `AppVersion.skip_${String(customerID)}_` : 'AppVersion.skip';
+  return String(shell().storage.getStorageSync(key) ?? '');
+}
+
+export function checkUpdateByModel(record: AppPackageInfo | null | undefined, _page?: unknown, callback?: (r: UpdateStatus) => void): void {
+  const platform = shell().system.getSystemInfoSync().platform;
+  const address = platform === 'ios' ? record?.iosUrl : record?.androidUrl;
+  if (!record || !record.open || !record.type || !record.version || !address) {
+    callback?.({ status: 0 });
+    return;
+  }
+  if (record.version === skippedVersion()) return;
+  const app = shell().runtime.getAppInfo();
+  const installed = `${app.version}.${app.versionCode}`;
+  const status = compareVersions(record.version, installed);
+  const fullUpdate = Boolean(record.minVersion) && compareVersions(String(record.minVersion), installed) === 1;
+  try {
+    shell().storage.setStorageSync('APP_DOWNLOAD_INFO', { ...record, downloadUrl: address, fullUpdate });
+  } catch (error) {
+    shell().console.error('update record not stored', error);
+    callback?.({ status: 0 });
+    return;
+  }
+  if (status === 1) void shell().pages.navigateTo({ url: '/app/checkVersion?local_storage_key=APP_DOWNLOAD_INFO' }).catch(() => undefined);
+  callback?.({ status });
+}

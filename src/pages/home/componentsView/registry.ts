@@ -1,0 +1,52 @@
+import { defineAsyncComponent, type Component } from 'vue';
+
+/**
+ * Every block type the portal configuration may name, spelled exactly as `componentType` arrives.
+ * A type whose block does not exist yet maps to null and draws nothing, like an unknown type.
+ * Blocks load on demand, so a page pays only for the block types it holds.
+ */
+const block = (load: () => Promise<{ default: Component }>): Component => defineAsyncComponent(load);
+
+export const blockRegistry: Readonly<Record<string, Component | null>> = {
+  UiNoData: block(() => import('@/pages/components/UiNoData/index.vue')),
+  Search: null,
+  CoreEntrance: null,
+  StandardEntrance: null,
+  StandardEntranceNew: null,
+  ConventionalEntrance: null,
+  ListEntrance: null,
+  Topic: null,
+  MyTopic: null,
+  MyInfo: null,
+  Operate: null,
+  OperateNew: null,
+  Carousel: null,
+  CarouselNew: null,
+  TopicBanner: null,
+  Partition: null,
+  TopicNew: null,
+  LabelMatrix: null,
+  QAcomponents: null,
+  OperateContent: null,
+  DirectionsForUse: null,
+  SpecialDisease: null,
+  ElectronicConsultationCard: null,
+  MyElectronicConsultationCard: null,
+  OldAgeModeElectronicConsultationCard: null,
+  TopUser: null,
+  CustomerTitle: null,
+  OldAgeModeCoreEntrance: null,
+  HomePush: null,
+  MessageCenter: null,
+  MyOperate: null,
+  AiMedicalAssistant: null,
+  AiMedicalAssistantNew: null,
+  DoctorAndTeam: null,
+  Pregnancy: null,
+};
+
+/** The registered block of a type, or null for an unknown or not yet built one. */
+export function blockOf(componentType: unknown): Component | null {
+  if (typeof componentType !== 'string' || !Object.prototype.hasOwnProperty.call(blockRegistry, componentType)) return null;
+  return blockRegistry[componentType];
+}

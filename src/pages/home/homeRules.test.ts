@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { badgeText, bubbleForTap, confirmAnnouncement, hasNoPageType, messageCenterIdOf, ANNOUNCEMENT_KEY_STATE_0, ANNOUNCEMENT_KEY_STATE_1 } from './homeRules';
+
+describe('home page rules', () => {
+  it.each([
+    [0, ''],
+    [98, '98'],
+    [99, '99+'],
+    [120, '99+'],
+    [undefined, ''],
+    ['7', '7'],
+  ])('unread %j shows %j', (count, text) => {
+    expect(badgeText(count)).toBe(text);
+  });
+
+  it('finds the message-centre tab, or none', () => {
+    expect(messageCenterIdOf([{ id: 'a', pageType: 'my' }, { id: 'm', pageType: 'messageCenter' }])).toBe('m');
+    expect(messageCenterIdOf([{ id: 'a', pageType: 'my' }])).toBe('');
+    expect(messageCenterIdOf(null)).toBe('');
+  });
+
+  it.each([
+    [{ nodeValue: {} }, true],
+    [{ nodeValue: { pageType: 'undefined' } }, true],
+    [{ nodeValue: { pageType: 'my' } }, false],
+    [null, true],
+  ])('page %j has no pageType: %s', (page, none) => {
+    expect(hasNoPageType(page)).toBe(none);
+  });
+
+  it('raises the bubble only for listed tabs, for the configured seconds or 3 s', () => {
+    const alert = { isOpen: true, menuId: 'escort', menuIds: ['home'], reminderDuration: 5 };
+    expect(bubbleForTap(alert, 'home')).toEqual({ show: true, ms: 5000 });
+    expect(bubbleForTap(alert, 'me')).toEqual({ show: false, ms: 5000 });
+    expect(bubbleForTap({ ...alert, reminderDuration: 0 }, 'home')).toEqual({ show: true, ms: 3000 });
+    expect(bubbleForTap({ ...alert, menuIds: [] }, 'home')).toBeNull();
+  });
+
+  describe('confirming the announcement', () => {
+    const recorder = () => {
+      const calls: unknown[][] = [];
+      return { calls, storage: { setItem: (...a: unknown[]) => void calls.push(['item', ...a]), setDistinction: (...a: unknown[]) => void calls.push(['flag', ...a]) } };
+    };
+
+    it.each([
+      [0, '24', true, [['item', ANNOUNCEMENT_KEY_STATE_0, true, 86400]]],
+      ['0', '0', true, []],
+      [1, '24', true, [['flag', ANNOUNCEMENT_KEY_STATE_1, true]]],
+      [2, '24', true, []],
+      [5, '24', false, []],
+    ])('state %j, interval %j', (state, interval, closes, stored) => {
+      const { calls, storage } = recorder();
+      expect(confirmAnnouncement(state, interval, storage)).toBe(closes);
+      expect(calls).toEqual(stored);
+    });
+  });
+});

@@ -1,0 +1,75 @@
+// Rules of the home page that need no component.
+import type { PortalComponent, PortalTab } from './componentsView/portal';
+
+/** The unread badge: nothing for 0, the count below 99, "99+" from 99. */
+export function badgeText(unreadCnt: unknown): string {
+  const n = Number(unreadCnt);
+  if (!Number.isFinite(n) || n <= 0) return '';
+  return n >= 99 ? '99+' : String(n);
+}
+
+/** The message-centre tab of the portal, "" when the portal has none. */
+export function messageCenterIdOf(configComponent: unknown): string {
+  if (!Array.isArray(configComponent)) return '';
+  const entry = configComponent.find((c) => c && typeof c === 'object' && (c as { pageType?: unknown }).pageType === 'messageCenter');
+  const id = (entry as { id?: unknown } | undefined)?.id;
+  return id === undefined || id === null ? '' : String(id);
+}
+
+/** A page without `pageType` runs the more-content hint. */
+export function hasNoPageType(pageInfo: unknown): boolean {
+  const pageType = (pageInfo as { nodeValue?: { pageType?: unknown } } | null | undefined)?.nodeValue?.pageType;
+  return pageType === undefined || pageType === null || pageType === '' || pageType === 'undefined';
+}
+
+export function holdsBlock(components: PortalComponent[], type: string): boolean {
+  return components.some((c) => c?.componentType === type);
+}
+
+export const ANNOUNCEMENT_KEY_STATE_0 = 'announcement_announcementState_0_isShowAgreement';
+export const ANNOUNCEMENT_KEY_STATE_1 = 'announcement_announcementState_1_isShowAgreement';
+
+export interface AnnouncementStorage {
+  setItem(key: string, value: unknown, seconds: number): void;
+  setDistinction(key: string, value: unknown): void;
+}
+
+/**
+ * What confirming the announcement remembers, by its state: 0 keeps it away for the interval
+ * (not at all for "0"), 1 for good, 2 not at all. Returns whether the announcement closes.
+ */
+export function confirmAnnouncement(state: unknown, interval: unknown, storage: AnnouncementStorage): boolean {
+  switch (String(state)) {
+    case '0':
+      if (String(interval) !== '0') storage.setItem(ANNOUNCEMENT_KEY_STATE_0, true, Number(interval) * 3600);
+      return true;
+    case '1':
+      storage.setDistinction(ANNOUNCEMENT_KEY_STATE_1, true);
+      return true;
+    case '2':
+      return true;
+    default:
+      return false;
+  }
+}
+
+/** The tab picture: a raised tab shows its own picture; others their active or inactive one, else the fallback. */
+export function tabImage(tab: PortalTab, current: boolean, fallback: string): string {
+  if (tab.spreadCodeTab) return tab.bgImg || fallback;
+  return (current ? tab.activeImg : tab.inactiveImg) || fallback;
+}
+
+export interface MenuClickAlert {
+  isOpen?: boolean;
+  menuId?: string;
+  menuIds?: string[];
+  description?: string;
+  reminderDuration?: number;
+}
+
+/** Whether a tap on this tab raises the bubble, and for how long; null when the alert has no tab list. */
+export function bubbleForTap(alert: MenuClickAlert | undefined, tabId: string): { show: boolean; ms: number } | null {
+  if (!alert || !Array.isArray(alert.menuIds) || alert.menuIds.length === 0) return null;
+  const seconds = Number(alert.reminderDuration);
+  return { show: alert.menuIds.includes(tabId), ms: seconds > 0 ? seconds * 1000 : 3000 };
+}
