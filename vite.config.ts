@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import type { Plugin as VitePlugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite';
 import type { Plugin as PostcssPlugin } from 'postcss';
 
 // Tests and dates run in the hospital's time zone whatever the machine says.
@@ -24,7 +25,17 @@ function rpx(): PostcssPlugin {
 }
 
 export default defineConfig({
-  plugins: [vue() as VitePlugin],
+  plugins: [
+    vue() as VitePlugin,
+    // The app's message tables are compiled here, so the bundle carries vue-i18n's runtime only;
+    // any further vue-i18n table must be listed in `include`.
+    VueI18nPlugin({
+      include: [fileURLToPath(new URL('./src/app/locale/{zh,en}.ts', import.meta.url))],
+      compositionOnly: false,
+      runtimeOnly: true,
+      dropMessageCompiler: true,
+    }) as VitePlugin,
+  ],
   resolve: {
     alias: {
       '@deploy-file': deployFile,
