@@ -9,6 +9,9 @@ import { readdirSync, existsSync } from 'node:fs';
 import { parse as parseQuery } from 'node:querystring';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
+import { createGzip } from 'node:zlib';
+import type { Readable } from 'node:stream';
+import { staticPortalPage } from './benchPage.ts';
 import { state, reset, type Fault, type FaultKind } from './state.ts';
 import { fail, upperCamel, type Envelope } from './envelope.ts';
 
@@ -154,11 +157,25 @@ async function answerFault(fault: Fault, reply: FastifyReply): Promise<void> {
   }
 }
 
-async function appServer(): Promise<FastifyInstance> {
+const compressible = /^(text\/|application\/(javascript|json)|image\/svg)/;
+
+async function appServer(platform: FastifyInstance): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
   const dist = join(here, '..', 'dist');
   if (!existsSync(dist)) throw new Error('dist/ is missing: run "npm run build" first');
+  // Served compressed, as a hospital's web server would, so the benchmark sees real transfer sizes.
+  app.addHook('onSend', async (req, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (!compressible.test(type) || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return payload;
+    reply.header('content-encoding', 'gzip');
+    reply.removeHeader('content-length');
+    const gzip = createGzip();
+    if (payload && typeof (payload as Readable).pipe === 'function') (payload as Readable).pipe(gzip);
+    else gzip.end(payload as string | Buffer);
+    return gzip;
+  });
   await app.register(fastifyStatic, { root: dist, prefix: '/' });
+  app.get('/bench/static-portal.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(await staticPortalPage(platform)));
   return app;
 }
 
@@ -183,7 +200,8 @@ export async function startSim(ports = DEFAULT_PORTS, host = '127.0.0.1'): Promi
   };
   reset();
   const ctx: SimContext = { origins };
-  const servers = [await appServer(), await platformServer(ctx), await foreignServer()];
+  const platform = await platformServer(ctx);
+  const servers = [await appServer(platform), platform, await foreignServer()];
   await servers[0].listen({ port: ports.app, host });
   await servers[1].listen({ port: ports.platform, host });
   await servers[2].listen({ port: ports.foreign, host });

@@ -1,0 +1,275 @@
+// Start-up benchmark: a cheap phone on a mobile network, measured against a static page of the same content.
+// Builds the app, starts the simulator and drives Debian's Chromium; writes bench/results/<commit>.json.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { findChromium } from './check-chromium.mjs';
+import { firstScreen, gzipBytes } from './bundle.ts';
+import { startSim } from '../sim/server.ts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const dist = join(root, 'dist');
+const WARM_UP = Number(process.env.BENCH_WARMUP ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 20);
+const PORTAL_DRAWN = 'brightnest:portal-drawn';
+const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const CPU_SLOWDOWN = 4;
+
+interface Req {
+  url: string;
+  type: string;
+  start: number;
+  end: number;
+  bytes: number;
+}
+
+interface StartRun {
+  drawnMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  requests: number;
+  roundTrips: number;
+  jsBytes: number;
+  cssBytes: number;
+}
+
+interface Stats {
+  median: number;
+  p10: number;
+  p90: number;
+  min: number;
+  max: number;
+}
+
+function stats(values: number[]): Stats {
+  const v = [...values].sort((a, b) => a - b);
+  const at = (q: number) => v[Math.min(v.length - 1, Math.max(0, Math.round(q * (v.length - 1))))];
+  return { median: at(0.5), p10: at(0.1), p90: at(0.9), min: v[0], max: v[v.length - 1] };
+}
+
+/** The longest chain of requests where each starts only after the one before it has finished. */
+function sequentialRoundTrips(requests: Req[]): number {
+  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  const depth: number[] = [];
+  sorted.forEach((r, i) => {
+    let best = 0;
+    for (let j = 0; j < i; j += 1) if (sorted[j].end <= r.start && depth[j] > best) best = depth[j];
+    depth.push(best + 1);
+  });
+  return depth.length ? Math.max(...depth) : 0;
+}
+
+const observeScript = () => {
+  const w = window as unknown as { __bench: { lcp: number; longTasks: { start: number; duration: number }[] } };
+  w.__bench = { lcp: 0, longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__bench.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+async function throttledPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; requests: Map<string, Req>; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const requests = new Map<string, Req>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!e.request.url.startsWith('http')) return;
+    requests.set(e.requestId, { url: e.request.url, type: e.type ?? '', start: e.wallTime * 1000, end: Number.POSITIVE_INFINITY, bytes: 0 });
+  });
+  const wallOf = new Map<string, number>();
+  cdp.on('Network.responseReceived', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.type = e.type;
+    wallOf.set(e.requestId, e.timestamp);
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId);
+    const received = wallOf.get(e.requestId);
+    if (!r) return;
+    r.bytes = e.encodedDataLength;
+    // monotonic seconds to wall time, anchored on the response of the same request
+    r.end = received !== undefined ? r.start + (e.timestamp - received) * 1000 + 1 : r.start;
+  });
+  await page.addInitScript(observeScript);
+  return { page, cdp, requests, close: () => context.close() };
+}
+
+async function measureStart(browser: Browser, url: string): Promise<StartRun> {
+  const { page, requests, close } = await throttledPage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, PORTAL_DRAWN, { timeout: 90_000 });
+    const t = await page.evaluate((name) => {
+      const w = window as unknown as { __bench: { lcp: number; longTasks: { start: number; duration: number }[] } };
+      const drawn = performance.getEntriesByName(name)[0].startTime;
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+      const tbt = w.__bench.longTasks.filter((lt) => lt.start >= fcp && lt.start < drawn).reduce((n, lt) => n + Math.max(0, lt.duration - 50), 0);
+      return { drawn, lcp: w.__bench.lcp, tbt, origin: performance.timeOrigin };
+    }, PORTAL_DRAWN);
+    const drawnWall = t.origin + t.drawn;
+    const before = [...requests.values()].filter((r) => r.start <= drawnWall);
+    const bytesOf = (kind: string) => before.filter((r) => r.type === kind).reduce((n, r) => n + r.bytes, 0);
+    return {
+      drawnMs: t.drawn,
+      lcpMs: t.lcp,
+      tbtMs: t.tbt,
+      requests: before.length,
+      roundTrips: sequentialRoundTrips(before),
+      jsBytes: bytesOf('Script'),
+      cssBytes: bytesOf('Stylesheet'),
+    };
+  } finally {
+    await close();
+  }
+}
+
+/** Tap to the next painted frame. */
+async function tapToPaint(page: Page, selector: string): Promise<number> {
+  return page.evaluate(
+    (sel) =>
+      new Promise<number>((resolve, reject) => {
+        const el = document.querySelector(sel) as HTMLElement | null;
+        if (!el) return reject(new Error(`nothing to tap at ${sel}`));
+        const t = performance.now();
+        el.click();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t)));
+      }),
+    selector,
+  );
+}
+
+async function measureInteractions(browser: Browser, url: string): Promise<{ tabSwitchMs: number; pushPopMs: number }> {
+  const { page, close } = await throttledPage(browser);
+  try {
+    await page.goto(url);
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, PORTAL_DRAWN, { timeout: 90_000 });
+    const tabs = page.locator('.home-list__tab');
+    const count = await tabs.count();
+    // the last tab is a plain content tab in the sample portal; switch there and measure the frame after the tap
+    const tabSwitchMs = count > 1 ? await tapToPaint(page, `.home-list__tab:nth-child(${count})`) : NaN;
+    if (count > 1) await tapToPaint(page, '.home-list__tab:nth-child(1)');
+    const pushed = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const t = performance.now();
+          location.hash = '#/pages/messageCenter/index';
+          const wait = () => (location.hash.includes('messageCenter') ? requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t))) : requestAnimationFrame(wait));
+          wait();
+        }),
+    );
+    const popped = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const t = performance.now();
+          history.back();
+          const wait = () => (!location.hash.includes('messageCenter') ? requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t))) : requestAnimationFrame(wait));
+          wait();
+        }),
+    );
+    return { tabSwitchMs, pushPopMs: pushed + popped };
+  } finally {
+    await close();
+  }
+}
+
+function chunkSizes(): { file: string; bytes: number; gzip: number }[] {
+  const assets = join(dist, 'assets');
+  return readdirSync(assets)
+    .filter((f) => f.endsWith('.js') || f.endsWith('.css'))
+    .map((f) => ({ file: `assets/${f}`, bytes: statSync(join(assets, f)).size, gzip: gzipBytes(dist, `assets/${f}`) }))
+    .sort((a, b) => b.gzip - a.gzip);
+}
+
+function commitId(): string {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8' }).trim();
+  } catch {
+    return 'unknown';
+  }
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  const sim = await startSim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+  const appUrl = `${sim.origins.app}/`;
+  const floorUrl = `${sim.origins.app}/bench/static-portal.html`;
+  const app: StartRun[] = [];
+  const floor: StartRun[] = [];
+  const interactions: { tabSwitchMs: number; pushPopMs: number }[] = [];
+  try {
+    for (let i = 0; i < WARM_UP + RUNS; i += 1) {
+      const a = await measureStart(browser, appUrl);
+      const f = await measureStart(browser, floorUrl);
+      if (i >= WARM_UP) {
+        app.push(a);
+        floor.push(f);
+      }
+      process.stdout.write(i < WARM_UP ? 'w' : '.');
+    }
+    for (let i = 0; i < Math.max(5, Math.round(RUNS / 4)); i += 1) interactions.push(await measureInteractions(browser, appUrl));
+    process.stdout.write('\n');
+  } finally {
+    await browser.close();
+    await sim.close();
+  }
+
+  const ratios = app.map((a, i) => a.drawnMs / floor[i].drawnMs);
+  const pick = (runs: StartRun[], key: keyof StartRun) => stats(runs.map((r) => r[key]));
+  const first = firstScreen(dist);
+  const result = {
+    commit: commitId(),
+    at: new Date().toISOString(),
+    conditions: { viewport: '390x844', cpuSlowdown: CPU_SLOWDOWN, roundTripMs: NETWORK.latency, downMbit: 1.6, cache: 'cold', warmUp: WARM_UP, runs: RUNS },
+    portalDrawnMs: pick(app, 'drawnMs'),
+    staticFloorDrawnMs: pick(floor, 'drawnMs'),
+    ratioToFloor: stats(ratios),
+    lcpMs: pick(app, 'lcpMs'),
+    totalBlockingTimeMs: pick(app, 'tbtMs'),
+    requestsBeforeDrawn: pick(app, 'requests'),
+    sequentialRoundTrips: pick(app, 'roundTrips'),
+    jsTransferredBytes: pick(app, 'jsBytes'),
+    cssTransferredBytes: pick(app, 'cssBytes'),
+    firstScreenBundle: { jsGzip: first.jsGzip, cssGzip: first.cssGzip },
+    tabSwitchToPaintMs: stats(interactions.map((i) => i.tabSwitchMs)),
+    pagePushPopToPaintMs: stats(interactions.map((i) => i.pushPopMs)),
+    chunks: chunkSizes(),
+    durationS: Math.round((Date.now() - started) / 1000),
+  };
+  mkdirSync(join(root, 'bench', 'results'), { recursive: true });
+  const out = join(root, 'bench', 'results', `${result.commit}.json`);
+  writeFileSync(out, `${JSON.stringify(result, null, 2)}\n`);
+
+  const row = (name: string, s: Stats, unit = 'ms') => `${name.padEnd(34)} ${s.median.toFixed(unit === 'x' ? 2 : 0).padStart(8)} ${unit.padEnd(3)} (p10 ${s.p10.toFixed(unit === 'x' ? 2 : 0)}, p90 ${s.p90.toFixed(unit === 'x' ? 2 : 0)})`;
+  console.log(`\nBrightnest start-up, ${RUNS} runs after ${WARM_UP} warm-up, 4x CPU, 150 ms RTT, 1.6 Mbit/s, cold cache`);
+  console.log(row('portal drawn', result.portalDrawnMs));
+  console.log(row('static page of the same content', result.staticFloorDrawnMs));
+  console.log(row('ratio portal / static', result.ratioToFloor, 'x'));
+  console.log(row('largest contentful paint', result.lcpMs));
+  console.log(row('total blocking time', result.totalBlockingTimeMs));
+  console.log(row('requests before drawn', result.requestsBeforeDrawn, ''));
+  console.log(row('sequential round trips', result.sequentialRoundTrips, ''));
+  console.log(row('JavaScript transferred', result.jsTransferredBytes, 'B'));
+  console.log(row('CSS transferred', result.cssTransferredBytes, 'B'));
+  console.log(row('tab switch, tap to paint', result.tabSwitchToPaintMs));
+  console.log(row('page push and pop, to paint', result.pagePushPopToPaintMs));
+  console.log(`first-screen bundle ${(first.jsGzip / 1024).toFixed(1)} KiB JS, ${(first.cssGzip / 1024).toFixed(1)} KiB CSS gzip; ${result.chunks.length} chunks`);
+  console.log(`written to ${out} in ${result.durationS} s`);
+}
+
+await main();
