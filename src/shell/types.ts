@@ -2,7 +2,7 @@
  * What the app takes from its phone shell. Every facility is an interface with a browser
  * implementation and an in-memory one for tests; the app reaches them only through `shell()`.
  */
-import type { Component, ComponentPublicInstance } from 'vue';
+import type { App, Component, ComponentPublicInstance } from 'vue';
 
 /** A failed shell call settles (or rejects) with this. */
 export interface ShellError {
@@ -89,6 +89,8 @@ export interface AppHooks {
 }
 
 export interface PagesFacility {
+  /** merges the page and app hooks through mixins and registers the page host <ShellPages> */
+  install(app: App): void;
   registerPages(rows: PageRow[]): void;
   /** the table as registered, first row first */
   pageTable(): PageRow[];

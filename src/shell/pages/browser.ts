@@ -1,6 +1,389 @@
-// Least form until the page runtime lands.
-import type { PagesFacility, Shell } from '../types';
+/**
+ * The page runtime in the browser: pages are drawn inside the app's column by the host component
+ * <ShellPages>, the pages under the top stay mounted and hidden, and the address bar follows the
+ * stack by hash (#/pages/home/list?id=...). navigateTo pushes a history entry, redirect and relaunch
+ * replace it, and the browser's back button steps back through the stack.
+ */
+import { defineComponent, h, nextTick, type App, type Component, type ComponentPublicInstance, type VNode } from 'vue';
+import type { LaunchOptions, PagesFacility, Query, Rect, Shell } from '../types';
+import { failure } from '../common';
+import { installHookMerging } from './hooks';
+import { PageRuntime, type PageRecord, type StackChange } from './runtime';
+import { bareRoute, parseQuery, parseUrl } from './route';
+import { APP_COLUMN_MAX_WIDTH, NATIVE_BAR_HEIGHT, REACH_BOTTOM_DISTANCE } from './layout';
 
-export function createBrowserPages(_getShell: () => Shell): PagesFacility {
-  return {} as PagesFacility;
+/** Pages whose load acts on its query (payments, authorisations, installs) are never reopened by a reload. */
+export const NOT_REOPENED = ['/pages/middlePage/index', '/app/checkVersion'];
+
+const MARK = '__brightnest';
+const STYLE_ID = 'shell-pages-style';
+
+const CSS = `
+html,body{margin:0;padding:0;height:100%;background:#e9e9ec;}
+#app{height:100%;}
+.shell-app{position:relative;box-sizing:border-box;width:100%;max-width:${APP_COLUMN_MAX_WIDTH}px;height:100%;margin:0 auto;overflow:hidden;background:#fff;}
+.shell-page{position:absolute;inset:0;display:flex;flex-direction:column;background:#fff;}
+.shell-page.transparent{background:transparent;}
+.shell-navbar{flex:none;box-sizing:content-box;height:${NATIVE_BAR_HEIGHT}px;padding-top:env(safe-area-inset-top);display:flex;align-items:center;justify-content:center;position:relative;font:600 17px/1 -apple-system,"PingFang SC","Helvetica Neue",Arial,sans-serif;}
+.shell-navbar-title{max-width:60%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;}
+.shell-navbar-back{position:absolute;left:0;bottom:0;width:${NATIVE_BAR_HEIGHT}px;height:${NATIVE_BAR_HEIGHT}px;border:0;background:none;color:inherit;font-size:24px;cursor:pointer;}
+.shell-navbar-loading{display:inline-block;width:14px;height:14px;margin-right:8px;border:2px solid currentColor;border-right-color:transparent;border-radius:50%;animation:shell-pages-spin .8s linear infinite;}
+@keyframes shell-pages-spin{to{transform:rotate(360deg);}}
+.shell-page-body{flex:1;min-height:0;overflow-y:auto;-webkit-overflow-scrolling:touch;position:relative;}
+.shell-page.no-bounce .shell-page-body{overscroll-behavior:none;}
+.shell-page.no-scroll .shell-page-body{overflow:hidden;scrollbar-width:none;}
+.shell-page.fade-in{animation:shell-pages-fade var(--shell-open-ms,200ms) ease-out;}
+@keyframes shell-pages-fade{from{opacity:0;}to{opacity:1;}}
+.shell-closed{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;color:#888;font:15px/1.5 -apple-system,"PingFang SC",Arial,sans-serif;background:#f7f7f7;}
+`;
+
+function ensureStyle(): void {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = CSS;
+  document.head.appendChild(style);
+}
+
+function columnWidth(): number {
+  return Math.min(window.innerWidth || APP_COLUMN_MAX_WIDTH, APP_COLUMN_MAX_WIDTH);
+}
+
+function setRpxVariable(): void {
+  document.documentElement.style.setProperty('--rpx', `${Math.min(columnWidth(), 2048) / 750}px`);
+}
+
+function hashOf(record: PageRecord): string {
+  return `#${record.route}${record.search ? `?${record.search}` : ''}`;
+}
+
+function elementOf(component: ComponentPublicInstance | null | undefined): Element | null {
+  const el = component?.$el as Node | null | undefined;
+  if (!el) return null;
+  if (el.nodeType === 1) return el as Element;
+  return (el.parentNode as Element | null) ?? null;
+}
+
+function rectOf(el: Element): Rect {
+  const r = el.getBoundingClientRect();
+  return {
+    width: r.width,
+    height: r.height,
+    top: r.top,
+    left: r.left,
+    right: r.right,
+    bottom: r.bottom,
+    scrollTop: el.scrollTop,
+    scrollLeft: el.scrollLeft,
+    scrollHeight: el.scrollHeight,
+  };
+}
+
+export function createBrowserPages(getShell: () => Shell): PagesFacility {
+  let currentPos = 0;
+  let expectedPops = 0;
+  let popWaiter: (() => void) | null = null;
+  let adoptTypedEntry = false;
+  let started = false;
+  let closed = false;
+  let hostRefresh: (() => void) | null = null;
+  const bodies = new Map<number, HTMLElement>();
+  const atBottom = new Set<number>();
+
+  const state = (pos: number) => ({ [MARK]: 1, pos });
+
+  function go(delta: number): Promise<void> {
+    if (!delta) return Promise.resolve();
+    expectedPops += 1;
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        popWaiter = null;
+        resolve();
+      }, 600);
+      popWaiter = () => {
+        clearTimeout(timer);
+        popWaiter = null;
+        resolve();
+      };
+      history.go(delta);
+    });
+  }
+
+  function syncTitle(): void {
+    const top = runtime.top();
+    document.title = top?.nav.title || 'Brightnest';
+  }
+
+  const runtime: PageRuntime = new PageRuntime(getShell, {
+    async load(row) {
+      const loaded = await row.load();
+      return ((loaded as { default?: Component }).default ?? loaded) as Component;
+    },
+    async commit(change: StackChange) {
+      await nextTick();
+      const top = runtime.top();
+      if (!top) return;
+      switch (change.kind) {
+        case 'start':
+          if (history.state && typeof history.state.pos === 'number' && history.state[MARK]) {
+            // a reload: the entries below this one belong to the run before
+            currentPos = history.state.pos;
+            history.replaceState(state(currentPos), '', hashOf(top));
+          } else {
+            // a guard entry under the first page, so that its back step reaches the app
+            history.replaceState(state(0), '', location.pathname + location.search);
+            currentPos = 1;
+            history.pushState(state(currentPos), '', hashOf(top));
+          }
+          break;
+        case 'push':
+          if (adoptTypedEntry) {
+            adoptTypedEntry = false;
+            currentPos += 1;
+            history.replaceState(state(currentPos), '', hashOf(top));
+          } else {
+            currentPos += 1;
+            history.pushState(state(currentPos), '', hashOf(top));
+          }
+          break;
+        case 'replace':
+        case 'relaunch':
+          history.replaceState(state(currentPos), '', hashOf(top));
+          break;
+        case 'back':
+          if (!change.fromHistory) {
+            await go(-change.count);
+            currentPos = Math.max(0, currentPos - change.count);
+          }
+          history.replaceState(state(currentPos), '', hashOf(top));
+          break;
+      }
+      syncTitle();
+    },
+    quit() {
+      closed = true;
+      hostRefresh?.();
+      try {
+        getShell().runtime.quit();
+      } catch {
+        // the closed screen is drawn here already
+      }
+    },
+    navChanged() {
+      syncTitle();
+    },
+  });
+
+  function onPopState(event: PopStateEvent): void {
+    if (!started || closed) return;
+    const entry = event.state as Record<string, unknown> | null;
+    if (expectedPops > 0) {
+      expectedPops -= 1;
+      if (entry && typeof entry.pos === 'number') currentPos = entry.pos;
+      popWaiter?.();
+      return;
+    }
+    if (entry && entry[MARK] && typeof entry.pos === 'number') {
+      const target = entry.pos;
+      const delta = currentPos - target;
+      if (delta < 0) {
+        // forward: pages once closed are not reopened
+        void go(-delta);
+        return;
+      }
+      if (delta === 0) return;
+      void runtime.pressBack(delta, true).then(
+        (outcome) => {
+          if (outcome === 'done') {
+            currentPos = target;
+            const top = runtime.top();
+            if (top) history.replaceState(state(currentPos), '', hashOf(top));
+          } else if (outcome !== 'quit') {
+            void go(delta);
+          }
+        },
+        () => void go(delta),
+      );
+      return;
+    }
+    // an address typed into the bar: open it as the next page, or step back off it
+    adoptTypedEntry = true;
+    const url = location.hash.replace(/^#/, '');
+    runtime.navigateTo({ url }).catch((error: unknown) => {
+      adoptTypedEntry = false;
+      getShell().console.warn(`the address "${url}" does not open a page`, error);
+      void go(-1);
+    });
+  }
+
+  function launchTarget(): { launch: LaunchOptions; first: { route: string; query: Query } } {
+    const table = runtime.pageTable();
+    const firstRoute = table[0]?.route ?? '';
+    const search = parseQuery(location.search.replace(/^\?/, ''));
+    const hashed = parseUrl(location.hash.replace(/^#/, ''));
+    const reopen = hashed && runtime.findRow(hashed.route) && !NOT_REOPENED.includes(hashed.route);
+    const route = reopen && hashed ? hashed.route : firstRoute;
+    const query: Query = reopen && hashed ? { ...search, ...hashed.query } : search;
+    return { launch: { path: bareRoute(route), query, scene: 1001 }, first: { route, query } };
+  }
+
+  async function start(root: ComponentPublicInstance): Promise<void> {
+    if (started) return;
+    started = true;
+    setRpxVariable();
+    window.addEventListener('resize', setRpxVariable);
+    window.addEventListener('popstate', onPopState);
+    document.addEventListener('visibilitychange', () => {
+      if (closed) return;
+      if (document.visibilityState === 'hidden') runtime.appHide();
+      else runtime.appShow({ scene: 1001 });
+    });
+    const { launch, first } = launchTarget();
+    await runtime.start(root, launch, first);
+  }
+
+  function renderPage(record: PageRecord, index: number, stack: PageRecord[]): VNode {
+    const topIndex = stack.length - 1;
+    const top = stack[topIndex];
+    const visible = index === topIndex || (index === topIndex - 1 && top.window.transparent === true);
+    const win = record.window;
+    const classes = ['shell-page'];
+    if (win.transparent) classes.push('transparent');
+    if (win.bounce === false) classes.push('no-bounce');
+    if (win.scroll === false) classes.push('no-scroll');
+    if (win.openAnimation && /fade/.test(win.openAnimation.type)) classes.push('fade-in');
+    const children: VNode[] = [];
+    if (win.nativeBar) {
+      const bar: VNode[] = [];
+      if (index > 0) {
+        bar.push(
+          h('button', { class: 'shell-navbar-back', type: 'button', 'aria-label': '返回', onClick: () => void runtime.pressBack(1) }, '‹'),
+        );
+      }
+      if (record.nav.loading) bar.push(h('span', { class: 'shell-navbar-loading' }));
+      bar.push(h('span', { class: 'shell-navbar-title' }, record.nav.title));
+      children.push(h('div', { class: 'shell-navbar', style: { background: record.nav.backgroundColor, color: record.nav.frontColor } }, bar));
+    }
+    const content = record.component
+      ? h(record.component, {
+          onVnodeBeforeMount: (vnode: VNode) => {
+            const vm = vnode.component?.proxy;
+            if (vm) runtime.pageCreated(record, vm);
+          },
+          onVnodeMounted: () => runtime.pageMounted(record),
+        })
+      : h('div', { class: 'shell-page-missing' }, bareRoute(record.route));
+    children.push(
+      h(
+        'div',
+        {
+          class: 'shell-page-body',
+          ref: (el: unknown) => {
+            if (el) bodies.set(record.id, el as HTMLElement);
+            else bodies.delete(record.id);
+          },
+          onScroll: (event: Event) => onScroll(record, event.target as HTMLElement),
+        },
+        [content],
+      ),
+    );
+    return h(
+      'div',
+      {
+        key: record.id,
+        class: classes,
+        'data-route': bareRoute(record.route),
+        style: {
+          display: visible ? undefined : 'none',
+          zIndex: index + 1,
+          '--shell-open-ms': win.openAnimation ? `${win.openAnimation.duration}ms` : undefined,
+        },
+      },
+      children,
+    );
+  }
+
+  function onScroll(record: PageRecord, el: HTMLElement): void {
+    if (runtime.top() !== record) return;
+    runtime.callPage(record, 'onPageScroll', [{ scrollTop: el.scrollTop }]);
+    const near = el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE;
+    if (near && !atBottom.has(record.id)) {
+      atBottom.add(record.id);
+      runtime.callPage(record, 'onReachBottom');
+    } else if (!near) atBottom.delete(record.id);
+  }
+
+  const ShellPages = defineComponent({
+    name: 'ShellPages',
+    data: () => ({ tick: 0 }),
+    mounted() {
+      hostRefresh = () => {
+        this.tick += 1;
+      };
+      void start(this.$root as ComponentPublicInstance).catch((error: unknown) => getShell().console.error('the first page could not open', error));
+    },
+    render() {
+      void this.tick;
+      if (closed) return h('div', { class: 'shell-app' }, [h('div', { class: 'shell-closed' }, 'Brightnest 已退出')]);
+      const stack = runtime.stack;
+      return h('div', { class: 'shell-app' }, stack.map((record, index) => renderPage(record, index, stack)));
+    },
+  });
+
+  async function measureIn(component: ComponentPublicInstance, selector: string): Promise<Element[]> {
+    await nextTick();
+    const root = elementOf(component);
+    if (!root || !root.isConnected || typeof selector !== 'string' || !selector) return [];
+    try {
+      const found = Array.from(root.querySelectorAll(selector));
+      return root.matches(selector) ? [root, ...found] : found;
+    } catch {
+      return [];
+    }
+  }
+
+  return {
+    install(app: App) {
+      ensureStyle();
+      setRpxVariable();
+      installHookMerging(app);
+      app.component('ShellPages', ShellPages);
+    },
+    registerPages: (rows) => runtime.registerPages(rows),
+    pageTable: () => runtime.pageTable(),
+    navigateTo: (o) => runtime.navigateTo(o),
+    redirectTo: (o) => runtime.redirectTo(o),
+    reLaunch: (o) => runtime.reLaunch(o),
+    navigateBack: (o) => runtime.navigateBack(o),
+    switchTab: (o) => runtime.switchTab(o),
+    addInterceptor: (name, interceptor) => runtime.interceptors.add(name, interceptor as never),
+    getCurrentPages: () => runtime.getCurrentPages(),
+    getApp: () => runtime.app,
+    launchOptions: () => runtime.launchOptions ?? launchTarget().launch,
+    raiseAppShow: (o) => runtime.appShow(o),
+    raiseAppHide: () => runtime.appHide(),
+    nativeBarHeight: () => (runtime.top()?.window.nativeBar ? NATIVE_BAR_HEIGHT : 0),
+    openerEventChannel: (vm) => runtime.openerEventChannel(vm),
+    setNavigationBarTitle: (o) => runtime.setNavigationBarTitle(o),
+    setNavigationBarColor: (o) => runtime.setNavigationBarColor(o),
+    showNavigationBarLoading: () => runtime.setNavigationBarLoading(true),
+    hideNavigationBarLoading: () => runtime.setNavigationBarLoading(false),
+    // no page of the table has pull-down refresh
+    stopPullDownRefresh: () => undefined,
+    async pageScrollTo(o) {
+      const top = runtime.top();
+      const body = top && bodies.get(top.id);
+      if (!body) throw failure('pageScrollTo', 'no page is open');
+      const scrollTop = Math.max(0, Number(o?.scrollTop) || 0);
+      body.scrollTo({ top: scrollTop, behavior: o?.duration ? 'smooth' : 'auto' });
+    },
+    async measure(o) {
+      const [first] = await measureIn(o?.component, o?.selector);
+      return first ? rectOf(first) : null;
+    },
+    async measureAll(o) {
+      return (await measureIn(o?.component, o?.selector)).map(rectOf);
+    },
+    rpxToPx: (n) => (Number(n) * Math.min(columnWidth(), 2048)) / 750,
+  };
 }

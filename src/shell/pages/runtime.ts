@@ -1,0 +1,458 @@
+/**
+ * The page runtime both shells share: page table, stack, navigation, interceptors, life-cycle hooks,
+ * opener channels and navigation-bar state. How pages are drawn and how the address bar follows the
+ * stack is the adapter's part (browser.ts, memory.ts).
+ */
+import { reactive, shallowReactive, markRaw, type Component, type ComponentPublicInstance } from 'vue';
+import type {
+  AppHooks,
+  Callbacks,
+  CurrentPage,
+  EventChannel,
+  LaunchOptions,
+  NavigateOptions,
+  PageRow,
+  Query,
+  Shell,
+  ShellError,
+  WindowOptions,
+} from '../types';
+import { failure, settle, InterceptorChain } from '../common';
+import { callHook, globalDataOf, type HookHost, type HookName } from './hooks';
+import { bareRoute, parseUrl, stringifyQuery } from './route';
+
+export const MAX_PAGES = 10;
+
+export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack' | 'switchTab';
+
+export interface NavBarState {
+  title: string;
+  frontColor: string;
+  backgroundColor: string;
+  loading: boolean;
+}
+
+export interface PageRecord {
+  id: number;
+  /** with the leading "/" */
+  route: string;
+  options: Query;
+  /** the query as written, for the address bar */
+  search: string;
+  row: PageRow;
+  window: WindowOptions;
+  component: Component | null;
+  vm: ComponentPublicInstance | null;
+  nav: NavBarState;
+  channel: { opener: EventChannel; page: EventChannel } | null;
+  loaded: boolean;
+  readied: boolean;
+}
+
+export type StackChange =
+  | { kind: 'start' }
+  | { kind: 'push' }
+  | { kind: 'replace' }
+  | { kind: 'relaunch' }
+  | { kind: 'back'; count: number; from: string; fromHistory: boolean };
+
+export interface PageAdapter {
+  /** the screen's component; memory shells may answer null */
+  load(row: PageRow): Promise<Component | null>;
+  /** the stack has changed: draw it and keep the address bar in step; settles once drawn */
+  commit(change: StackChange): Promise<void>;
+  /** leaving the app from the quit page */
+  quit(): void;
+  /** a scripted failure for the next navigation (memory shell) */
+  veto?(kind: NavKind, url: string): ShellError | null;
+  navChanged?(record: PageRecord): void;
+}
+
+export type BackOutcome = 'done' | 'quit' | 'refused' | 'first';
+
+export const DEFAULT_WINDOW: Required<Pick<WindowOptions, 'title' | 'nativeBar' | 'bounce' | 'pullDownRefresh' | 'transparent' | 'quitPage'>> = {
+  title: '',
+  nativeBar: false,
+  bounce: true,
+  pullDownRefresh: false,
+  transparent: false,
+  quitPage: false,
+};
+
+interface Target {
+  row: PageRow;
+  route: string;
+  query: Query;
+  search: string;
+}
+
+type Handler = (payload: unknown) => void;
+
+function bus() {
+  const handlers = new Map<string, Handler[]>();
+  return {
+    on(name: string, fn: Handler) {
+      if (typeof fn !== 'function') return;
+      handlers.set(name, [...(handlers.get(name) ?? []), fn]);
+    },
+    emit(name: string, payload: unknown, report: (e: unknown) => void) {
+      for (const fn of [...(handlers.get(name) ?? [])]) {
+        try {
+          fn(payload);
+        } catch (error) {
+          report(error);
+        }
+      }
+    },
+  };
+}
+
+function clone<T>(value: T): T {
+  try {
+    return structuredClone(value);
+  } catch {
+    return JSON.parse(JSON.stringify(value)) as T;
+  }
+}
+
+export class PageRuntime {
+  readonly stack: PageRecord[] = shallowReactive([]);
+  readonly interceptors: InterceptorChain<Record<string, unknown>, unknown>;
+  readonly app: AppHooks & { globalData: Record<string, unknown> } = { globalData: {} };
+  launchOptions: LaunchOptions | null = null;
+  visible = true;
+  private table: PageRow[] = [];
+  private appHost: HookHost | null = null;
+  private chain: Promise<unknown> = Promise.resolve();
+  private nextId = 1;
+  private readonly loaded = new Map<PageRow, Component | null>();
+
+  constructor(
+    private readonly getShell: () => Shell,
+    private readonly adapter: PageAdapter,
+  ) {
+    this.interceptors = new InterceptorChain(getShell);
+  }
+
+  // ------------------------------------------------------------ table
+
+  registerPages(rows: PageRow[]): void {
+    this.table = rows.map((row) => ({ ...row, window: { ...DEFAULT_WINDOW, ...row.window } }));
+  }
+
+  pageTable(): PageRow[] {
+    return [...this.table];
+  }
+
+  findRow(route: string): PageRow | undefined {
+    return this.table.find((row) => row.route === route);
+  }
+
+  top(): PageRecord | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  // ------------------------------------------------------------ hooks
+
+  report = (error: unknown): void => {
+    try {
+      this.getShell().console.error('page hook failed', error);
+    } catch {
+      // no console to report to
+    }
+  };
+
+  callPage(record: PageRecord | undefined, name: HookName, args: unknown[] = []): unknown[] {
+    return record?.vm ? callHook(record.vm, name, args, this.report) : [];
+  }
+
+  callApp(name: HookName, args: unknown[] = []): void {
+    callHook(this.appHost, name, args, this.report);
+  }
+
+  /** the page's component exists: it loads, and shows when it is on top */
+  pageCreated(record: PageRecord, vm: ComponentPublicInstance): void {
+    if (record.vm === vm && record.loaded) return;
+    record.vm = markRaw(vm);
+    if (!this.stack.includes(record)) return;
+    record.loaded = true;
+    this.callPage(record, 'onLoad', [{ ...record.options }]);
+    if (this.top() === record && this.visible) this.callPage(record, 'onShow');
+  }
+
+  /** the page has been drawn for the first time */
+  pageMounted(record: PageRecord): void {
+    if (record.readied || !record.loaded || !this.stack.includes(record)) return;
+    record.readied = true;
+    this.callPage(record, 'onReady');
+  }
+
+  /** the record a component belongs to: its own page, or the page it is drawn in */
+  recordOf(vm: ComponentPublicInstance | null | undefined): PageRecord | undefined {
+    for (let at = vm; at; at = at.$parent) {
+      const found = this.stack.find((r) => r.vm === at);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
+  // ------------------------------------------------------------ app
+
+  /** Raises the app's launch and show, then opens the first page (or the page a reload names). */
+  async start(host: HookHost | null, launch: LaunchOptions, first?: { route: string; query: Query }): Promise<void> {
+    this.appHost = host;
+    this.app.globalData = clone(globalDataOf(host));
+    for (const name of ['onLaunch', 'onShow', 'onHide'] as const) {
+      Object.defineProperty(this.app, name, { configurable: true, enumerable: false, value: (...args: unknown[]) => this.callApp(name, args) });
+    }
+    this.launchOptions = launch;
+    this.visible = true;
+    this.callApp('onLaunch', [{ ...launch, query: { ...launch.query } }]);
+    this.callApp('onShow', [{ ...launch, query: { ...launch.query } }]);
+    const row = (first && this.findRow(first.route)) ?? this.table[0];
+    if (!row) throw new Error('no pages registered');
+    const query = first && row.route === first.route ? first.query : {};
+    await this.enqueue(async () => {
+      const component = await this.loadRow('reLaunch', row);
+      this.stack.splice(0, this.stack.length, this.newRecord({ row, route: row.route, query, search: stringifyQuery(query) }, component, null));
+      await this.adapter.commit({ kind: 'start' });
+    });
+  }
+
+  appShow(options: { scene: number; query?: Query; path?: string } | LaunchOptions): void {
+    this.visible = true;
+    const top = this.top();
+    const shown: LaunchOptions = { path: options.path ?? (top ? bareRoute(top.route) : ''), query: { ...(options.query ?? {}) }, scene: options.scene };
+    this.callApp('onShow', [shown]);
+    if (top?.loaded) this.callPage(top, 'onShow');
+  }
+
+  appHide(): void {
+    this.visible = false;
+    this.callApp('onHide');
+    const top = this.top();
+    if (top?.loaded) this.callPage(top, 'onHide');
+  }
+
+  // ------------------------------------------------------------ navigation
+
+  private enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.chain.then(op);
+    this.chain = run.catch(() => undefined);
+    return run;
+  }
+
+  private newRecord(target: Target, component: Component | null, channel: PageRecord['channel']): PageRecord {
+    const window = { ...DEFAULT_WINDOW, ...target.row.window };
+    return markRaw({
+      id: this.nextId++,
+      route: target.route,
+      options: target.query,
+      search: target.search,
+      row: target.row,
+      window,
+      component: component ? markRaw(component) : null,
+      vm: null,
+      nav: reactive({
+        title: window.title ?? '',
+        frontColor: '#000000',
+        backgroundColor: window.transparent ? 'transparent' : '#ffffff',
+        loading: false,
+      }),
+      channel,
+      loaded: false,
+      readied: false,
+    });
+  }
+
+  private resolve(kind: NavKind, url: unknown): Target {
+    const vetoed = this.adapter.veto?.(kind, String(url));
+    if (vetoed) throw vetoed;
+    const parsed = parseUrl(url);
+    if (!parsed) throw failure(kind, 'url is required');
+    const row = this.findRow(parsed.route);
+    if (!row) throw failure(kind, `page "${bareRoute(parsed.route)}" is not found`);
+    return { row, route: row.route, query: parsed.query, search: parsed.search };
+  }
+
+  private async loadRow(kind: NavKind, row: PageRow): Promise<Component | null> {
+    if (this.loaded.has(row)) return this.loaded.get(row) ?? null;
+    let component: Component | null;
+    try {
+      component = await this.adapter.load(row);
+    } catch (error) {
+      throw failure(kind, `page "${bareRoute(row.route)}" could not be loaded: ${String((error as Error)?.message ?? error)}`);
+    }
+    this.loaded.set(row, component);
+    return component;
+  }
+
+  private run<T>(kind: NavKind, options: Record<string, unknown>, op: (record: Record<string, unknown>) => Promise<T>): Promise<T> {
+    const record: Record<string, unknown> = { ...options };
+    this.interceptors.invoke(kind, record);
+    const done = this.enqueue(() => op(record)).then((answer) => {
+      this.interceptors.success(kind, answer);
+      return answer;
+    });
+    return settle(done, options as Callbacks<T>);
+  }
+
+  navigateTo(options: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
+    return this.run('navigateTo', options as unknown as Record<string, unknown>, async (record) => {
+      const target = this.resolve('navigateTo', record.url);
+      if (this.stack.length >= MAX_PAGES) throw failure('navigateTo', `the page stack is full (${MAX_PAGES} pages)`);
+      const component = await this.loadRow('navigateTo', target.row);
+      const channel = this.channelPair(record.events as NavigateOptions['events']);
+      const under = this.top();
+      if (under?.loaded) this.callPage(under, 'onHide');
+      this.stack.push(this.newRecord(target, component, channel));
+      await this.adapter.commit({ kind: 'push' });
+      return { eventChannel: channel.opener };
+    });
+  }
+
+  redirectTo(options: Callbacks<unknown> & { url: string }): Promise<void> {
+    return this.run('redirectTo', { ...options }, async (record) => {
+      const target = this.resolve('redirectTo', record.url);
+      const component = await this.loadRow('redirectTo', target.row);
+      const old = this.top();
+      if (old) {
+        this.callPage(old, 'onUnload');
+        this.stack.pop();
+      }
+      this.stack.push(this.newRecord(target, component, null));
+      await this.adapter.commit({ kind: 'replace' });
+    });
+  }
+
+  reLaunch(options: Callbacks<unknown> & { url: string }): Promise<void> {
+    return this.run('reLaunch', { ...options }, async (record) => {
+      const target = this.resolve('reLaunch', record.url);
+      const component = await this.loadRow('reLaunch', target.row);
+      for (let i = this.stack.length - 1; i >= 0; i -= 1) this.callPage(this.stack[i], 'onUnload');
+      this.stack.splice(0, this.stack.length, this.newRecord(target, component, null));
+      await this.adapter.commit({ kind: 'relaunch' });
+    });
+  }
+
+  switchTab(options: Callbacks<unknown> & { url: string }): Promise<void> {
+    return this.run('switchTab', { ...options }, async (record) => {
+      this.resolve('switchTab', record.url);
+      throw failure('switchTab', 'not a tab page');
+    });
+  }
+
+  navigateBack(options: Callbacks<unknown> & { delta?: number } = {}): Promise<void> {
+    const done = this.enqueue(async () => {
+      const outcome = await this.back(options?.delta, 'navigateBack');
+      if (outcome === 'refused') throw failure('navigateBack', 'cancel');
+      if (outcome === 'first') throw failure('navigateBack', 'cannot navigate back at the first page');
+    });
+    return settle(done, options);
+  }
+
+  /**
+   * The back button's path (the browser's back button when `fromHistory`, whose history entry has
+   * already moved): the adapter keeps the address bar in step with the outcome.
+   */
+  pressBack(delta = 1, fromHistory = false): Promise<BackOutcome> {
+    return this.enqueue(() => this.back(delta, 'backbutton', fromHistory));
+  }
+
+  private async back(delta: unknown, from: string, fromHistory = false): Promise<BackOutcome> {
+    const vetoed = this.adapter.veto?.('navigateBack', '');
+    if (vetoed) throw vetoed;
+    const top = this.top();
+    if (!top) return 'first';
+    if (this.callPage(top, 'onBackPress', [{ from }]).some((r) => r === true)) return 'refused';
+    if (this.stack.length === 1) {
+      if (!top.window.quitPage) return 'first';
+      this.appHide();
+      this.adapter.quit();
+      return 'quit';
+    }
+    const wanted = Math.max(1, Math.floor(Number(delta)) || 1);
+    const count = Math.min(wanted, this.stack.length - 1);
+    for (let i = 0; i < count; i += 1) {
+      this.callPage(this.top(), 'onUnload');
+      this.stack.pop();
+    }
+    const revealed = this.top();
+    if (revealed?.loaded && this.visible) this.callPage(revealed, 'onShow');
+    await this.adapter.commit({ kind: 'back', count, from, fromHistory });
+    return 'done';
+  }
+
+  /** Sets the stack as given, bottom first, without raising hooks (a test's starting point). */
+  seed(entries: { url: string; vm?: ComponentPublicInstance | null }[]): void {
+    const records = entries.map((entry) => {
+      const parsed = parseUrl(entry.url);
+      const row = parsed && this.findRow(parsed.route);
+      if (!parsed || !row) throw new Error(`seed: page "${entry.url}" is not in the page table`);
+      const record = this.newRecord({ row, route: row.route, query: parsed.query, search: parsed.search }, null, null);
+      if (entry.vm) Object.assign(record, { vm: markRaw(entry.vm), loaded: true, readied: true });
+      return record;
+    });
+    this.stack.splice(0, this.stack.length, ...records);
+  }
+
+  getCurrentPages(): CurrentPage[] {
+    return this.stack.map((r) => ({ route: bareRoute(r.route), options: { ...r.options }, vm: r.vm }));
+  }
+
+  // ------------------------------------------------------------ opener channel
+
+  private channelPair(events?: NavigateOptions['events']): { opener: EventChannel; page: EventChannel } {
+    const toOpener = bus();
+    const toPage = bus();
+    for (const [name, fn] of Object.entries(events ?? {})) toOpener.on(name, fn);
+    return {
+      opener: { emit: (name, payload) => toPage.emit(name, payload, this.report), on: (name, fn) => toOpener.on(name, fn) },
+      page: { emit: (name, payload) => toOpener.emit(name, payload, this.report), on: (name, fn) => toPage.on(name, fn) },
+    };
+  }
+
+  openerEventChannel(vm: ComponentPublicInstance): EventChannel {
+    const channel = this.recordOf(vm)?.channel;
+    if (channel) return channel.page;
+    return { emit: () => undefined, on: () => undefined };
+  }
+
+  // ------------------------------------------------------------ navigation bar
+
+  private topFor(call: string): PageRecord {
+    const top = this.top();
+    if (!top) throw failure(call, 'no page is open');
+    return top;
+  }
+
+  setNavigationBarTitle(options: { title: string }): Promise<void> {
+    try {
+      const top = this.topFor('setNavigationBarTitle');
+      top.nav.title = options?.title == null ? '' : String(options.title);
+      this.adapter.navChanged?.(top);
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  setNavigationBarColor(options: { frontColor: string; backgroundColor: string }): Promise<void> {
+    try {
+      const top = this.topFor('setNavigationBarColor');
+      if (options?.frontColor) top.nav.frontColor = String(options.frontColor);
+      if (options?.backgroundColor) top.nav.backgroundColor = String(options.backgroundColor);
+      this.adapter.navChanged?.(top);
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  setNavigationBarLoading(loading: boolean): void {
+    const top = this.top();
+    if (!top) return;
+    top.nav.loading = loading;
+    this.adapter.navChanged?.(top);
+  }
+}
