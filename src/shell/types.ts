@@ -113,6 +113,17 @@ export interface PagesFacility {
   measure(options: { component: ComponentPublicInstance; selector: string; fields?: string[] }): Promise<Rect | null>;
   measureAll(options: { component: ComponentPublicInstance; selector: string; fields?: string[] }): Promise<Rect[]>;
   rpxToPx(n: number): number;
+  /**
+   * Shell-internal hooks the page runtime offers its sibling facilities (runtime, hop, system).
+   * The launch options of this start (path without leading "/", query as written, scene).
+   */
+  launchOptions?(): LaunchOptions;
+  /** raises the app's onShow with these options (a return from another app: scene 1038) */
+  raiseAppShow?(options: LaunchOptions): void;
+  /** raises the app's onHide (leaving for another app) */
+  raiseAppHide?(): void;
+  /** the height of the top page's native bar in px, 0 when it has none */
+  nativeBarHeight?(): number;
 }
 
 // ---------------------------------------------------------------- storage
@@ -127,6 +138,14 @@ export interface StorageFacility {
   getStorage<T = unknown>(key: string): Promise<T | ''>;
   setStorage(key: string, value: unknown): Promise<void>;
   removeStorage(key: string): Promise<void>;
+  /** the shell's own persistent values (device id, consent, installed version); never listed or cleared */
+  shellPrivate: PrivateStore;
+}
+
+export interface PrivateStore {
+  get<T = unknown>(key: string): T | undefined;
+  set(key: string, value: unknown): void;
+  remove(key: string): void;
 }
 
 // ---------------------------------------------------------------- http
@@ -280,6 +299,15 @@ export interface RuntimeFacility {
   removeSavedFile(options: { filePath: string }): Promise<void>;
   /** stands for the platform's global object */
   globals: Record<string, unknown>;
+  /** temporary and chosen files of this run, by path */
+  files: FileRegistry;
+}
+
+export interface FileRegistry {
+  /** keeps a file for the run and gives its path */
+  addTemp(file: Blob, name?: string): string;
+  get(path: string): Blob | undefined;
+  release(path: string): void;
 }
 
 // ---------------------------------------------------------------- hop

@@ -1,0 +1,40 @@
+/** The shell as a browser gives it: the app's start-up installs this one. */
+import { deploy } from '@/app/deploy';
+import { createBrowserClock } from './clock/browser';
+import { createBrowserConsole } from './console/browser';
+import { createBrowserDevice } from './device/browser';
+import { createEventBus } from './events/bus';
+import { createBrowserFeedback } from './feedback/browser';
+import { createBrowserHop } from './hop/browser';
+import { createBrowserHttp } from './http/browser';
+import { createBrowserPages } from './pages/browser';
+import { createBrowserRuntime } from './runtime/browser';
+import { createBrowserSocket } from './socket/browser';
+import { createBrowserStorage } from './storage/browser';
+import { createBrowserSystem } from './system/browser';
+import { createText } from './text/text';
+import type { Shell } from './types';
+import { createBrowserWebview } from './webview/browser';
+
+export function createBrowserShell(): Shell {
+  // siblings reach each other lazily, so the order of assembly does not matter
+  const getShell = (): Shell => shellObject;
+  const shellObject: Shell = {
+    clock: createBrowserClock(getShell),
+    console: createBrowserConsole(getShell, deploy.consoleEnabled !== false),
+    text: createText(getShell),
+    events: createEventBus(getShell),
+    storage: createBrowserStorage(getShell),
+    http: createBrowserHttp(getShell),
+    feedback: createBrowserFeedback(getShell),
+    system: createBrowserSystem(getShell),
+    runtime: createBrowserRuntime(getShell),
+    hop: createBrowserHop(getShell),
+    device: createBrowserDevice(getShell),
+    webview: createBrowserWebview(getShell),
+    socket: createBrowserSocket(getShell),
+    pages: null as unknown as Shell['pages'],
+  };
+  shellObject.pages = createBrowserPages(getShell);
+  return shellObject;
+}

@@ -1,0 +1,72 @@
+import { ecb } from '@noble/ciphers/aes.js';
+import { describe, expect, it } from 'vitest';
+import { createTestShell } from '../test';
+import { bytesToBase64, createText } from './text';
+import type { Shell } from '../types';
+
+describe('htmlToNodes', () => {
+  const { shell } = createTestShell();
+  const nodes = (html: string) => JSON.stringify(shell.text.htmlToNodes(html));
+
+  it.each([
+    ['script', '<p>a<script>alert(1)</script></p>', /script|alert/],
+    ['event attribute', '<img src="x.png" onerror="alert(1)">', /onerror|alert/],
+    ['javascript: link', '<a href="javascript:alert(1)">x</a>', /javascript/i],
+    ['hidden scheme', '<a href="java\u0000script:alert(1)">x</a>', /script:/i],
+    ['svg payload', '<svg><script>alert(1)</script></svg><math><mi>x</mi></math>', /svg|script|alert/],
+    ['iframe', '<iframe src="http://evil"></iframe>', /iframe|evil/],
+    ['style with script', '<p style="background:url(javascript:alert(1))">t</p>', /javascript/],
+    ['form and input', '<form action="http://evil"><input name="p"></form>', /form|input|evil/],
+  ])('drops %s', (_name, html, bad) => {
+    expect(nodes(html)).not.toMatch(bad);
+  });
+
+  it('keeps allowed markup as nodes with attributes and text', () => {
+    expect(shell.text.htmlToNodes('<p class="c" style="color:red">Hi <b>there</b><img src="http://h/a.png" alt="a"></p>')).toEqual([
+      {
+        name: 'p',
+        attrs: { class: 'c', style: 'color:red' },
+        children: [{ type: 'text', text: 'Hi ' }, { name: 'b', attrs: {}, children: [{ type: 'text', text: 'there' }] }, { name: 'img', attrs: { src: 'http://h/a.png', alt: 'a' } }],
+      },
+    ]);
+    expect(shell.text.htmlToNodes('')).toEqual([]);
+  });
+});
+
+describe('crypto and text', () => {
+  const text = createText(() => ({}) as Shell);
+  const key = new TextEncoder().encode('0123456789abcdef');
+
+  it('decrypts AES-ECB with PKCS#7 removed and throws on bad input', () => {
+    const cipher = bytesToBase64(ecb(key).encrypt(new TextEncoder().encode('{"a":"中文"}')));
+    expect(text.utf8Decode(text.aesEcbDecrypt(cipher, key))).toBe('{"a":"中文"}');
+    expect(() => text.aesEcbDecrypt(cipher, key.subarray(0, 10))).toThrow();
+    expect(() => text.aesEcbDecrypt('not base64!', key)).toThrow();
+    expect(() => text.aesEcbDecrypt(bytesToBase64(new Uint8Array(5)), key)).toThrow();
+    expect(() => text.aesEcbDecrypt(bytesToBase64(new Uint8Array(16)), key)).toThrow();
+  });
+
+  it('decodes UTF-8 strictly', () => {
+    expect(() => text.utf8Decode(new Uint8Array([0xff, 0xfe]), { strict: true })).toThrow();
+    expect(text.utf8Decode(text.utf8Encode('é'))).toBe('é');
+  });
+
+  it('parses stacks and gives [] for non-errors', () => {
+    const frames = text.parseStack(new Error('x'));
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames[0]).toHaveProperty('lineNumber');
+    expect(text.parseStack('nope')).toEqual([]);
+  });
+
+  it('gives lower-case 8-4-4-4-12 ids, repeatable under the test seed', () => {
+    const a = createTestShell({ seed: 1 }).shell.text;
+    const b = createTestShell({ seed: 1 }).shell.text;
+    const id = a.uuid();
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(b.uuid()).toBe(id);
+    expect(text.uuid()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    const r = a.random();
+    expect(r).toBeGreaterThanOrEqual(0);
+    expect(r).toBeLessThan(1);
+  });
+});

@@ -1,0 +1,205 @@
+/** Text, crypto and random helpers: one implementation for both sides; the test shell seeds random. */
+import { ecb } from '@noble/ciphers/aes.js';
+import DOMPurify from 'dompurify';
+import * as stackParserModule from 'error-stack-parser';
+import type { RichTextNode, Shell, StackFrame, TextFacility } from '../types';
+
+export function base64ToBytes(text: string): Uint8Array {
+  const clean = String(text).replace(/\s+/g, '').replace(/-/g, '+').replace(/_/g, '/');
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(clean)) throw new Error('not Base64 text');
+  const bin = atob(clean);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let bin = '';
+  for (let i = 0; i < bytes.length; i++) bin += String.fromCharCode(bytes[i]);
+  return btoa(bin);
+}
+
+export function aesEcbDecrypt(cipherBase64: string, keyBytes: Uint8Array): Uint8Array {
+  if (!(keyBytes instanceof Uint8Array) || ![16, 24, 32].includes(keyBytes.length)) throw new Error('AES key must be 16, 24 or 32 bytes');
+  const data = base64ToBytes(cipherBase64);
+  if (data.length === 0 || data.length % 16 !== 0) throw new Error('cipher text is not whole AES blocks');
+  return ecb(keyBytes).decrypt(data);
+}
+
+export function aesEcbEncrypt(plain: Uint8Array, keyBytes: Uint8Array): string {
+  return bytesToBase64(ecb(keyBytes).encrypt(plain));
+}
+
+export function utf8Encode(text: string): Uint8Array {
+  return new TextEncoder().encode(String(text));
+}
+
+export function utf8Decode(bytes: Uint8Array, options: { strict?: boolean } = {}): string {
+  return new TextDecoder('utf-8', { fatal: options.strict !== false }).decode(bytes);
+}
+
+type Parser = { parse(error: Error): StackFrame[] };
+
+/** the package is UMD with `module.exports.default`: bundlers and Node unwrap it differently */
+function stackParser(): Parser | null {
+  let m: unknown = stackParserModule;
+  for (let i = 0; i < 3 && m; i++) {
+    if (typeof (m as Parser).parse === 'function') return m as Parser;
+    m = (m as { default?: unknown }).default;
+  }
+  return null;
+}
+
+export function parseStack(error: unknown): StackFrame[] {
+  if (!error || typeof error !== 'object' || typeof (error as Error).stack !== 'string') return [];
+  try {
+    const parser = stackParser();
+    if (!parser) return [];
+    return parser.parse(error as Error).map((f) => ({
+      columnNumber: f.columnNumber,
+      fileName: f.fileName,
+      functionName: f.functionName,
+      lineNumber: f.lineNumber,
+      source: f.source,
+    }));
+  } catch {
+    return [];
+  }
+}
+
+/** The rich-text allow-list: what platform markup may draw. */
+export const RICH_TAGS = [
+  'a', 'abbr', 'address', 'article', 'aside', 'b', 'bdi', 'bdo', 'big', 'blockquote', 'br', 'caption', 'center', 'cite', 'code',
+  'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt', 'em', 'fieldset', 'figcaption', 'figure', 'font', 'footer', 'h1', 'h2', 'h3',
+  'h4', 'h5', 'h6', 'header', 'hr', 'i', 'img', 'ins', 'label', 'legend', 'li', 'mark', 'nav', 'ol', 'p', 'pre', 'q', 'rt', 'ruby',
+  's', 'section', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'tt', 'u', 'ul',
+];
+export const RICH_ATTRS = ['class', 'style', 'src', 'href', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'valign', 'color', 'size', 'face', 'start', 'type', 'dir'];
+const RICH_TAG_SET = new Set(RICH_TAGS);
+const RICH_ATTR_SET = new Set(RICH_ATTRS);
+const SAFE_URL = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
+export function isAllowedTag(name: unknown): name is string {
+  return typeof name === 'string' && RICH_TAG_SET.has(name.toLowerCase());
+}
+
+/** The attributes of one node that may be drawn: allow-listed names, safe addresses, no script in styles. */
+export function allowedAttrs(name: string, attrs: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!attrs || typeof attrs !== 'object') return out;
+  for (const [k, raw] of Object.entries(attrs as Record<string, unknown>)) {
+    const key = k.toLowerCase();
+    if (!RICH_ATTR_SET.has(key) || raw === undefined || raw === null) continue;
+    const value = String(raw);
+    if (key === 'href' || key === 'src') {
+      // eslint-disable-next-line no-control-regex -- control characters hide schemes
+      const compact = value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
+      const dataImage = name === 'img' && key === 'src' && /^data:image\/(png|jpe?g|gif|webp);/i.test(compact);
+      if (!dataImage && !SAFE_URL.test(compact)) continue;
+    }
+    if (key === 'style' && /expression\s*\(|javascript:|url\s*\(\s*['"]?\s*(?!https?:|data:image\/)[a-z]+:/i.test(value)) continue;
+    out[key] = value;
+  }
+  return out;
+}
+
+/** elements whose content is never text to show */
+const DROP_WITH_CONTENT = new Set(['script', 'style', 'template', 'iframe', 'frame', 'frameset', 'object', 'embed', 'noscript', 'noembed', 'noframes', 'svg', 'math', 'textarea', 'select', 'option', 'title', 'head', 'xmp', 'plaintext', 'applet', 'audio', 'video', 'canvas', 'form', 'input', 'button']);
+
+let purifier: ReturnType<typeof DOMPurify> | null | undefined;
+
+/** DOMPurify where the DOM is a real one; some test DOMs misreport node names and it would mangle markup */
+function purify(): ReturnType<typeof DOMPurify> | null {
+  if (purifier !== undefined) return purifier;
+  try {
+    const p = DOMPurify(window);
+    purifier = p.isSupported && p.sanitize('<p class="c">x<b>y</b></p>', { ALLOWED_TAGS: ['p', 'b'], ALLOWED_ATTR: ['class'] }) === '<p class="c">x<b>y</b></p>' ? p : null;
+  } catch {
+    purifier = null;
+  }
+  return purifier;
+}
+
+function toNodes(parent: Node): RichTextNode[] {
+  const out: RichTextNode[] = [];
+  parent.childNodes.forEach((child) => {
+    if (child.nodeType === 3) {
+      out.push({ type: 'text', text: child.textContent ?? '' });
+    } else if (child.nodeType === 1) {
+      const e = child as Element;
+      const name = (e.localName || e.tagName || '').toLowerCase();
+      if (DROP_WITH_CONTENT.has(name)) return;
+      if (!isAllowedTag(name)) {
+        // an element outside the list keeps only its text
+        out.push(...toNodes(e));
+        return;
+      }
+      const attrs: Record<string, string> = {};
+      for (const a of Array.from(e.attributes)) attrs[a.name] = a.value;
+      const node: RichTextNode = { name, attrs: allowedAttrs(name, attrs) };
+      const children = toNodes(e);
+      if (children.length) node.children = children;
+      out.push(node);
+    }
+  });
+  return out;
+}
+
+/**
+ * Platform markup as a node list. DOMPurify cleans it where it can; the walk below applies the same
+ * allow-list itself, so the nodes stay safe whatever DOM parsed them. Nothing here is ever reparsed as HTML.
+ */
+export function htmlToNodes(html: string): RichTextNode[] {
+  if (html === undefined || html === null || html === '') return [];
+  const p = purify();
+  const clean = p ? p.sanitize(String(html), { ALLOWED_TAGS: RICH_TAGS, ALLOWED_ATTR: RICH_ATTRS, ALLOW_DATA_ATTR: false }) : String(html);
+  // template content is inert: nothing in it loads or runs
+  const template = document.createElement('template');
+  template.innerHTML = clean;
+  return toNodes(template.content);
+}
+
+/** mulberry32: small, seeded, good enough for test ids */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export function uuidFromBytes(bytes: Uint8Array): string {
+  const b = Uint8Array.from(bytes.subarray(0, 16));
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+function cryptoRandom(): number {
+  const buf = new Uint32Array(1);
+  crypto.getRandomValues(buf);
+  return buf[0] / 4294967296;
+}
+
+function cryptoUuid(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  return uuidFromBytes(crypto.getRandomValues(new Uint8Array(16)));
+}
+
+/** `seed` makes random and uuid repeat from run to run (the test shell's default). */
+export function createText(_getShell: () => Shell, seed?: number): TextFacility {
+  const next = seed === undefined ? null : seededRandom(seed);
+  return {
+    aesEcbDecrypt,
+    utf8Encode,
+    utf8Decode,
+    parseStack,
+    htmlToNodes,
+    random: next ?? cryptoRandom,
+    uuid: next ? () => uuidFromBytes(Uint8Array.from({ length: 16 }, () => Math.floor(next() * 256))) : cryptoUuid,
+  };
+}
