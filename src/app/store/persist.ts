@@ -1,0 +1,72 @@
+import type { Plugin } from 'vuex';
+import { shell } from '@/shell';
+
+export const STORE_KEY = '__dirazOrozodo_m_store';
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Lays saved values over start values: records member by member (a member the saved text lacks keeps its
+ * start value), everything else, lists included, taken whole from the saved text.
+ */
+export function mergeSaved(start: unknown, saved: unknown): unknown {
+  if (!isRecord(start) || !isRecord(saved)) return saved === undefined ? start : saved;
+  const out: Record<string, any> = { ...start };
+  for (const key of Object.keys(saved)) out[key] = mergeSaved(start[key], saved[key]);
+  return out;
+}
+
+function warn(...args: unknown[]): void {
+  try {
+    shell().console.warn(...args);
+  } catch {
+    // no shell yet: nothing to report to
+  }
+}
+
+/** The saved state, or null when there is none or it cannot be read. */
+export function readSaved(key = STORE_KEY): Record<string, any> | null {
+  let raw: unknown;
+  try {
+    raw = shell().storage.getStorageSync(key);
+  } catch {
+    return null;
+  }
+  if (typeof raw === 'string') {
+    if (raw === '') return null;
+    try {
+      raw = JSON.parse(raw);
+    } catch {
+      warn('saved store state is not JSON; starting afresh');
+      return null;
+    }
+  }
+  return isRecord(raw) ? raw : null;
+}
+
+/**
+ * Restores the saved state once at creation, then writes the whole state again after every mutation,
+ * synchronously, so the saved text always matches the state after the last setter.
+ */
+export function persistPlugin<S extends object>(key = STORE_KEY): Plugin<S> {
+  return (store) => {
+    const saved = readSaved(key);
+    if (saved) {
+      const start = store.state as Record<string, any>;
+      const merged: Record<string, any> = {};
+      // only the store's own fields and sections: a stray saved key must not become state
+      for (const field of Object.keys(start)) merged[field] = field in saved ? mergeSaved(start[field], saved[field]) : start[field];
+      store.replaceState(merged as S);
+    }
+    store.subscribe((_mutation, state) => {
+      try {
+        shell().storage.setStorageSync(key, JSON.stringify(state));
+      } catch (error) {
+        // a full storage must not break the setter; the next mutation tries again
+        warn('store state not saved', error);
+      }
+    });
+  };
+}
