@@ -1,6 +1,6 @@
 // The app-wide services every component reaches through `this`, and the page life-cycle options.
 // Each service's type follows its module, so this list only names them.
-import type { Query, LaunchOptions } from '@/shell';
+import type { Query, LaunchOptions, SystemInfo } from '@/shell';
 import type { http } from '@/common/request/http';
 import type { store } from '@/app/store';
 import type { STORAGE } from '@/common/utils/storage';
@@ -10,6 +10,11 @@ import type { toPath } from '@/common/utils/toPath';
 import type { requestOptions } from '@/common/utils/requestOptions';
 import type { authorized } from '@/common/service/appLogin';
 import type { pageByID } from '@/common/service/pageByID';
+import type { GlobalData } from '@/app/globalData';
+import type { showLoading, hideLoading } from '@/app/loading';
+import type { plusStore } from '@/zel-ui-plus/store';
+import type { commonBusiness } from '@/pages/home/services/commonBusiness';
+import type { electronicConsultationCard } from '@/pages/home/services/electronicConsultationCard';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -22,12 +27,26 @@ declare module 'vue' {
     $requestOptions: typeof requestOptions;
     $authorized: typeof authorized;
     $pageByID: typeof pageByID;
+    $globalData: GlobalData;
+    $showLoading: typeof showLoading;
+    $hideLoading: typeof hideLoading;
+    /** load options of the page loaded last */
+    $myOtion: Query;
+    /** the page's own load options */
+    MyOtion: Query;
+    $systeminfo: SystemInfo;
+    StatusBar: number;
+    CustomBar: number;
+    $plusStore: typeof plusStore;
+    $commonBusiness: typeof commonBusiness;
+    $electronicConsultationCard: typeof electronicConsultationCard;
   }
 
   interface ComponentCustomOptions {
     onLaunch?(this: ComponentPublicInstance, options: LaunchOptions): void;
     onLoad?(this: ComponentPublicInstance, query: Query): void;
-    onShow?(this: ComponentPublicInstance): void;
+    /** a page's show takes nothing; the app's show takes the show options */
+    onShow?(this: ComponentPublicInstance, options?: LaunchOptions): void;
     onReady?(this: ComponentPublicInstance): void;
     onHide?(this: ComponentPublicInstance): void;
     onUnload?(this: ComponentPublicInstance): void;
