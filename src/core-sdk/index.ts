@@ -1,10 +1,95 @@
-// Least form until its own work lands.
-export const JsLibConfig = {
-  REQUEST_URL: '',
-  NAVIGATE_URL: '',
-  setJsLibConfig(values: Record<string, unknown>): void {
-    Object.assign(JsLibConfig, values);
-  },
+// The Core SDK: one object of named groups, reached everywhere as $ZEL. Loading it installs the
+// answer-decrypting interceptor on the shell's HTTP client for every request of the app.
+import { ENV_TYPE, JsLibConfig, Jssdk, getEnv, isMiniPro } from './config';
+import { VALIDATE } from './validate';
+import { STORAGE } from './storage';
+import { Request, Request_Content_Type, toast } from './request';
+import { Interceptor, aesDecrypt, ensureDecryptInterceptor } from './interceptor';
+import { APIS, R } from './apis';
+import { logger } from './logger';
+import { NAVIGATION, NAVIGATION_UTIL, navigateToMedical } from './navigation';
+
+// Groups of later work: each replaces its line here by its import.
+const PAY = {};
+// the medical-card hop is the first member; the card-binding and verification members join it
+const BUSINESS = { navigateToMedical };
+const Bindcard = {};
+const InitConfig = {};
+const TIP = {};
+const DICTIONARY = {};
+const CONFIGLIST = {};
+const PROFILELIST = {};
+const Mixins = {};
+const GlobalMenu = {};
+const SingletonMath = {};
+const Maths = {};
+
+/** The general utilities and the validators in one group. */
+const UTIL = {
+  getEnv,
+  ENV_TYPE,
+  isMiniPro,
+  toast,
+  aesDecrypt,
+  ...NAVIGATION_UTIL,
+  // the utilities of the other groups join here, one spread each
+  ...VALIDATE, // last: a validator wins over a utility of the same name
 };
-export const $ZEL = { JsLibConfig };
+
+ensureDecryptInterceptor();
+
+export const $ZEL = {
+  PAY,
+  UTIL,
+  STORAGE,
+  NAVIGATION,
+  BUSINESS,
+  JsLibConfig,
+  R,
+  APIS,
+  Bindcard,
+  Jssdk,
+  logger,
+  Request,
+  InitConfig,
+  Request_Content_Type,
+  Interceptor,
+  TIP,
+  DICTIONARY,
+  CONFIGLIST,
+  PROFILELIST,
+  Mixins,
+  GlobalMenu,
+  SingletonMath,
+  Maths,
+};
+
+export {
+  PAY,
+  UTIL,
+  STORAGE,
+  NAVIGATION,
+  BUSINESS,
+  JsLibConfig,
+  R,
+  APIS,
+  Bindcard,
+  Jssdk,
+  logger,
+  Request,
+  InitConfig,
+  Request_Content_Type,
+  Interceptor,
+  TIP,
+  DICTIONARY,
+  CONFIGLIST,
+  PROFILELIST,
+  Mixins,
+  GlobalMenu,
+  SingletonMath,
+  Maths,
+  ENV_TYPE,
+  getEnv,
+};
+
 export default $ZEL;
