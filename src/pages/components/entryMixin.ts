@@ -1,0 +1,76 @@
+// What every entry block shares: the language of configured texts, pictures with their fallback,
+// the closed look and the tap rule.
+import { defineComponent } from 'vue';
+import { shell } from '@/shell';
+
+export interface MenuItem {
+  serverName?: string;
+  serverName_en?: string;
+  serverDescription?: string;
+  serverDescription_en?: string;
+  imgUrl?: string;
+  imgUrl_en?: string;
+  status?: number | string;
+  tagStatus?: number | string | boolean;
+  tagUrl?: string;
+  tagLocation?: string;
+  link?: string;
+  [field: string]: unknown;
+}
+
+export const CLOSED_TOAST = '功能未开放，建设中';
+
+/** Only the number 1 opens an entry. */
+export function isOpen(item: MenuItem | null | undefined): boolean {
+  return item?.status === 1;
+}
+
+/** Closed entries are drawn at half opacity; the text "1" looks open (compared by value). */
+export function opacityOf(item: MenuItem | null | undefined): number {
+  return item?.status == 1 ? 1 : 0.5;
+}
+
+/** The entries of a configuration: the configuration itself when it is a list, else its `data`. */
+export function entriesOf(config: unknown): MenuItem[] {
+  const list = Array.isArray(config) ? config : (config as { data?: unknown } | null | undefined)?.data;
+  return Array.isArray(list) ? list.filter((e): e is MenuItem => Boolean(e) && typeof e === 'object') : [];
+}
+
+/** Two to four entries share the row evenly; any other count keeps natural widths and wraps. */
+export function rowWidth(count: number): string {
+  return count >= 2 && count <= 4 ? `${100 / count}%` : '';
+}
+
+export const entryMixin = defineComponent({
+  computed: {
+    zh(): boolean {
+      return (this.$store.state as unknown as { locale?: boolean }).locale !== false;
+    },
+  },
+  methods: {
+    /** A configured text in the current language: the plain field in Chinese, its `_en` twin otherwise. */
+    txt(record: Record<string, unknown> | null | undefined, field: string): string {
+      const value = record?.[this.zh ? field : `${field}_en`];
+      return value === undefined || value === null ? '' : String(value);
+    },
+    localImg(name: string): string {
+      const tool = this.$TOOL as unknown as { toolGetLocalImg?: (n: string) => string };
+      return tool.toolGetLocalImg ? tool.toolGetLocalImg(name) : `/static/img/${name}.png`;
+    },
+    imgOf(url: unknown): string {
+      return typeof url === 'string' && url ? url : this.localImg('err');
+    },
+    opacityOf,
+    hasTag(item: MenuItem): boolean {
+      return Boolean(item.tagStatus) && item.tagStatus !== '0';
+    },
+    /** Open entries navigate; closed ones only say so. */
+    tapEntry(item: MenuItem): void {
+      if (!isOpen(item)) {
+        shell().feedback.showToast({ title: CLOSED_TOAST, icon: 'none', duration: 2500 });
+        return;
+      }
+      (this.$toPath as unknown as { pushUrl(item: MenuItem): void }).pushUrl(item);
+    },
+  },
+});
