@@ -1,0 +1,52 @@
+import type { RouteFamily } from '../server.ts';
+import { ok, fail } from '../envelope.ts';
+import { registerState, state } from '../state.ts';
+import { IDS, atOrigin, contentPages, pendingTasks, singlePageRoot, tabPortalRoot } from '../data/portal.ts';
+
+/**
+ * The portal's page configurations. The switch `portal` chooses what the root page id answers:
+ * "tab" the tab portal (998), "single" the one-page portal (999), "missing" an answer without a page.
+ */
+export type PortalKind = 'tab' | 'single' | 'missing';
+
+registerState(() => ({ portal: 'tab' as PortalKind }));
+
+const SAMPLE_APP_TOKEN = 'at_7f3c9a2e5b1d4c8f';
+
+function pageAnswer(configId: number, node: Record<string, unknown>, origin: string) {
+  return ok({ page: { configId, nodeValue: JSON.stringify(atOrigin(node, origin)) } });
+}
+
+function tomorrow(): string {
+  const d = new Date(Date.now() + 24 * 3600 * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+const portal: RouteFamily = (platform, ctx) => {
+  const origin = ctx.origins.platform;
+
+  platform.post('/api/DirazOrozodo/GetPageByID', async (req) => {
+    const body = (req.body ?? {}) as { id?: unknown };
+    const id = typeof body.id === 'string' ? body.id : '';
+    if (id === IDS.root) {
+      const kind = state.portal as PortalKind;
+      if (kind === 'missing') return ok();
+      if (kind === 'single') return pageAnswer(999, singlePageRoot, origin);
+      return pageAnswer(998, tabPortalRoot, origin);
+    }
+    const page = contentPages[id];
+    return page ? pageAnswer(999, page, origin) : fail('页面不存在或已下线');
+  });
+
+  platform.post('/api/DirazOrozodo/GetDodUzList', async (req) => {
+    const auth = String(req.headers.authorization ?? '');
+    if (auth !== `Bearer ${SAMPLE_APP_TOKEN}`) return ok({ dataList: [], isDay: false, cnt: 0, memo: '', tip: '' });
+    const answer = atOrigin(pendingTasks, origin) as { dataList: Record<string, unknown>[] };
+    const date = tomorrow();
+    for (const row of answer.dataList) if (typeof row.bookingDate === 'string') row.bookingDate = row.bookingDate.replace(/^\d{4}-\d{2}-\d{2}/, date);
+    return ok(answer);
+  });
+};
+
+export default portal;

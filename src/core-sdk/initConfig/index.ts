@@ -1,0 +1,383 @@
+// What a host app runs at start: the gateway check, the app-wide toast and loading settings, and the
+// loading of the app configuration, card profiles, hospital information and tips into scoped storage.
+import { deploy } from '@/app/deploy';
+import { shell, type Shell } from '@/shell';
+import { JsLibConfig } from '@/core-sdk/config';
+import { STORAGE } from '@/core-sdk/storage';
+import { post } from '@/core-sdk/request';
+import { APIS } from '@/core-sdk/apis';
+import { DEFAULT_OLD_URLS, addInterceptorRequset } from '@/core-sdk/interceptor';
+import { getConfigInfoV2 } from '@/core-sdk/lookup';
+
+type Rec = Record<string, any>;
+type Callback<T = any> = (value: T) => void;
+
+export interface ConfigItem {
+  profileName: string;
+  profileValue: any;
+}
+
+export interface HospitalRecord {
+  hospitalName: string;
+  hospitalLogo: string;
+  hospitalGateUrl: string;
+}
+
+export interface BindCardProfile {
+  createCard: boolean;
+  isSaolian: boolean;
+  editCard: boolean;
+  codeOrPwd: Rec;
+  cardCodeOrPwd: Rec;
+}
+
+export const DEFAULT_TOAST_DURATION = 3000;
+
+const sdkPost = (path: string, options: Rec): Promise<Rec> => (post as unknown as (p: string, o: Rec) => Promise<Rec>)(path, options);
+const path = (key: string): string => (APIS as unknown as Record<string, string>)[key];
+const plainGet = (key: string): any => shell().storage.getStorageSync(key);
+const plainSet = (key: string, value: unknown): void => {
+  try {
+    shell().storage.setStorageSync(key, value);
+  } catch (error) {
+    shell().console.error(`InitConfig: storing ${key} failed`, error);
+  }
+};
+const isOne = (value: unknown): boolean => value === 1 || value === '1';
+
+function asDuration(value: unknown): number {
+  return typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+}
+const isDuration = (value: unknown): boolean => Number.isFinite(asDuration(value)) && asDuration(value) > 0;
+
+/** The toast duration a configured value stands for: a positive number of milliseconds, else 3000. */
+export function toastDurationOf(value: unknown): number {
+  return isDuration(value) ? asDuration(value) : DEFAULT_TOAST_DURATION;
+}
+
+function gatewayBase(): string {
+  return String(deploy.gatewayBase ?? '').replace(/\/+$/, '');
+}
+
+/**
+ * Asks the maker's gateway for the hospital's service base. Only an answer with a 2xx status and a
+ * service base counts: anything else fails, so the launch never waits on a broken answer.
+ */
+export async function gatewayHospitalAddress(
+  options: { customerID?: string; success?: Callback<HospitalRecord>; fail?: Callback; complete?: Callback } = {},
+): Promise<HospitalRecord> {
+  const given = options.customerID ?? '';
+  shell().feedback.showLoading({ title: '加载中' });
+  try {
+    const answer = await shell().http.request({ url: `${gatewayBase()}/gateway/GetHospitalAddress`, method: 'GET', data: { customerID: given } });
+    const body = (answer.data && typeof answer.data === 'object' ? answer.data : {}) as Rec;
+    const gate = typeof body.hospitalGateUrl === 'string' ? body.hospitalGateUrl : '';
+    if (answer.statusCode < 200 || answer.statusCode >= 300 || !gate) {
+      throw { errMsg: `gatewayHospitalAddress:fail no usable answer (status ${answer.statusCode})`, statusCode: answer.statusCode };
+    }
+    const record: HospitalRecord = {
+      hospitalName: body.hospitalName ?? '',
+      hospitalLogo: body.hospitalLogo ?? '',
+      hospitalGateUrl: gate.endsWith('/') ? gate.slice(0, -1) : gate,
+    };
+    plainSet('customerID', body.customerID || given);
+    try {
+      options.success?.(record);
+    } catch (error) {
+      shell().console.error('gatewayHospitalAddress: success callback failed', error);
+    }
+    return record;
+  } catch (error) {
+    shell().feedback.hideLoading();
+    try {
+      options.fail?.(error);
+    } catch (inner) {
+      shell().console.error('gatewayHospitalAddress: fail callback failed', inner);
+    }
+    throw error;
+  } finally {
+    try {
+      options.complete?.(undefined);
+    } catch (error) {
+      shell().console.error('gatewayHospitalAddress: complete callback failed', error);
+    }
+  }
+}
+
+/** The gateway is asked only while the SDK has no service base yet. */
+export async function checkOrSetGateway(options: Rec = {}): Promise<HospitalRecord | true> {
+  if (JsLibConfig.REQUEST_URL) return true;
+  return gatewayHospitalAddress(options);
+}
+
+const withInterceptors = new WeakSet<Shell>();
+
+function installFeedbackInterceptors(): void {
+  const current = shell();
+  if (withInterceptors.has(current)) return;
+  withInterceptors.add(current);
+  current.feedback.addInterceptor('showLoading', {
+    invoke(record) {
+      record.mask = true;
+    },
+  });
+  current.feedback.addInterceptor('showToast', {
+    invoke(record) {
+      if (record.resetTime === true) return;
+      record.duration = toastDurationOf(STORAGE.getDistinction('AppToastDuration'));
+    },
+  });
+}
+
+/** Every loading indicator blocks touches and every toast lasts the configured duration from now on. */
+export async function setGlobalConfig(options: { useConfig?: boolean; useHtmlToast?: boolean; success?: Callback<void> } = {}): Promise<void> {
+  const { useConfig = true, success } = options;
+  try {
+    let configured: unknown = '';
+    // Without a service base there is nothing to ask unless the list was cached by an earlier run.
+    const cached = STORAGE.getDistinction('configList');
+    if (useConfig && (JsLibConfig.REQUEST_URL || Array.isArray(cached))) configured = await getConfigInfoV2('AppToastDuration');
+    // A value that is not a number of milliseconds counts as the default.
+    STORAGE.setDistinction('AppToastDuration', isDuration(configured) ? configured : DEFAULT_TOAST_DURATION);
+    installFeedbackInterceptors();
+  } catch (error) {
+    shell().console.log('SetGlobalConfigError:  ', error);
+  }
+  success?.();
+}
+
+interface LoadOptions {
+  isLoading?: boolean;
+  isHideLoading?: boolean;
+  isToast?: boolean;
+  success?: Callback;
+}
+
+const loadOptions = (o: LoadOptions) => ({ isLoading: o.isLoading ?? false, isHideLoading: o.isHideLoading ?? false, isToast: o.isToast ?? true });
+
+/** Loads the app configuration into the cache; a failure hands an empty list on and keeps the cache. */
+export async function getConfigList(options: LoadOptions & { customerID?: string; theme?: unknown } = {}): Promise<ConfigItem[] | undefined> {
+  try {
+    const params = options.customerID ? { customerID: options.customerID } : {};
+    const res = await sdkPost(path('GET_DATA_APPCONFIG'), { params, ...loadOptions(options) });
+    if (res?.ok) {
+      const list = res.profileList;
+      STORAGE.setDistinction('configList', list);
+      options.success?.(list);
+      return list;
+    }
+  } catch (error) {
+    shell().console.error('getConfigList', error);
+  }
+  options.success?.([]);
+  return undefined;
+}
+
+/** Card-binding switches read from the card profiles, walked from the last entry to the first. */
+export function bindCardProfileOf(list: ConfigItem[]): BindCardProfile {
+  const profile: BindCardProfile = { createCard: false, isSaolian: false, editCard: false, codeOrPwd: {}, cardCodeOrPwd: {} };
+  const flags: Record<string, 'createCard' | 'isSaolian' | 'editCard'> = { CreateNew: 'createCard', CertificationValid: 'isSaolian', EditCard: 'editCard' };
+  const records: Record<string, 'codeOrPwd' | 'cardCodeOrPwd'> = { VerCode: 'codeOrPwd', CardVerCode: 'cardCodeOrPwd' };
+  for (let i = list.length - 1; i >= 0; i--) {
+    const item = list[i];
+    if (!item || typeof item !== 'object') continue;
+    const flag = flags[item.profileName];
+    if (flag && isOne(item.profileValue)) profile[flag] = true;
+    const record = records[item.profileName];
+    if (record && typeof item.profileValue === 'string' && item.profileValue.trim() !== '') {
+      try {
+        const parsed = JSON.parse(item.profileValue);
+        if (parsed && typeof parsed === 'object') profile[record] = parsed;
+      } catch {
+        // a value that is not JSON leaves the record as it was
+      }
+    }
+  }
+  return profile;
+}
+
+export async function getProfileList(options: LoadOptions = {}): Promise<{ profileList: ConfigItem[]; bindCardProfile: BindCardProfile } | undefined> {
+  try {
+    const res = await sdkPost(path('GET_PROFILE_LIST'), { params: {}, ...loadOptions(options) });
+    if (!res?.ok) return undefined;
+    const profileList: ConfigItem[] = Array.isArray(res.profileList) ? res.profileList : [];
+    STORAGE.setDistinction('profileList', res.profileList);
+    const bindCardProfile = bindCardProfileOf(profileList);
+    STORAGE.setDistinction('bindCardProfile', bindCardProfile);
+    const result = { profileList: res.profileList, bindCardProfile };
+    options.success?.(result);
+    return result;
+  } catch (error) {
+    shell().console.error('getProfileList', error);
+    return undefined;
+  }
+}
+
+export async function getHospitalInfo(options: LoadOptions & { fail?: Callback; appToken?: string } = {}): Promise<void> {
+  const { success, fail, appToken } = options;
+  try {
+    const res = await sdkPost(path('GET_HOSPITAL_INFO'), { params: {}, ...loadOptions(options) });
+    if (res?.ok) {
+      if (res.customerID) plainSet('customerID', res.customerID);
+      if (appToken) {
+        STORAGE.setDistinction('appToken', appToken, false);
+        plainSet('logInToken', JSON.stringify({ headToken: appToken }));
+      }
+      STORAGE.setDistinction('hospitalInfo', { hospitalName: res.hospitalName, hospitalLogo: res.hospitalLogo, hospitalGateUrl: res.hospitalGateUrl });
+      success?.({ token: appToken });
+    } else fail?.(res);
+  } catch (error) {
+    fail?.(error);
+  }
+  if (!fail) success?.(undefined);
+}
+
+async function loadCustomerTips(options: LoadOptions = {}): Promise<unknown[]> {
+  try {
+    const customerID = plainGet('customerID') || JsLibConfig.CUSTOMERID;
+    const res = await sdkPost(path('GET_CUSTOMER_TIP'), { params: { customerID }, ...loadOptions(options) });
+    if (res?.ok) {
+      STORAGE.setDistinction('proTipv', res.tipDictionaryList);
+      options.success?.(res.tipDictionaryList);
+    }
+    return Array.isArray(res?.tipDictionaryList) ? res.tipDictionaryList : [];
+  } catch {
+    return [];
+  }
+}
+
+async function loadSysLanguage(options: LoadOptions = {}): Promise<Rec | ''> {
+  try {
+    const res = await sdkPost(path('GET_SYS_LANGUAGE'), { params: {}, ...loadOptions(options) });
+    if (res?.ok) {
+      STORAGE.setDistinction('language', res.language);
+      plainSet('language', res.language);
+    }
+    options.success?.(res);
+    return res;
+  } catch {
+    options.success?.('');
+    return '';
+  }
+}
+
+export async function initConfig(
+  options: {
+    app?: any;
+    config?: Callback;
+    profile?: Callback;
+    hospitalInfo?: Callback;
+    tip?: Callback;
+    theme?: unknown;
+    lanaguage?: Callback;
+    needLanguage?: boolean;
+    needProfile?: boolean;
+    needTip?: boolean;
+    needConfig?: boolean;
+    isLoading?: boolean;
+    isHideLoading?: boolean;
+    complete?: Callback<void>;
+  } = {},
+): Promise<void> {
+  const { needLanguage = true, needProfile = true, needTip = true, needConfig = true, isLoading = true, isHideLoading = true } = options;
+  if (isLoading) shell().feedback.showLoading({ title: '' });
+  if (needLanguage) {
+    const result = await loadSysLanguage();
+    if (result !== '') {
+      const language = typeof result.language === 'string' ? result.language : '';
+      const i18n = options.app?.config?.globalProperties?.$i18n ?? options.app?.$i18n;
+      if (i18n) i18n.locale = language.toLowerCase() || 'zh';
+      options.lanaguage?.(result.language);
+    }
+  }
+  await getHospitalInfo({ isLoading: false, success: (value) => options.hospitalInfo?.(value) });
+  if (needProfile) void getProfileList({ success: (value) => options.profile?.(value) });
+  if (needTip) void loadCustomerTips({ success: (value) => options.tip?.(value) });
+  if (needConfig) await getConfigList({ theme: options.theme, success: (value) => options.config?.(value) });
+  options.complete?.();
+  if (isHideLoading) shell().feedback.hideLoading();
+}
+
+/** The login string the current page address carries; the app shell's pages carry none. */
+function loginStringOfPage(): string {
+  const address = shell().system.getHostEnvironment().pageAddress || '';
+  const match = /[?&]logininStr=([^&#]*)/.exec(address);
+  return match ? decodeURIComponent(match[1]) : '';
+}
+
+function storedToken(): string {
+  return plainGet('customerID') ? String(STORAGE.getDistinction('appToken', false) || '') : '';
+}
+
+export async function setStorageToken(): Promise<void> {
+  const loginStr = loginStringOfPage();
+  if (!loginStr) return;
+  const res = await sdkPost('/api/Data/GetToken', {
+    params: { loginStr },
+    header: { 'content-type': 'application/json', Authorization: `Bearer ${storedToken()}` },
+    isLoading: false,
+    isToast: false,
+  });
+  if (res?.ok) {
+    plainSet('logInToken', JSON.stringify({ headToken: res.appToken }));
+    plainSet('appToken', res.appToken);
+    STORAGE.setDistinction('appToken', res.appToken, false);
+  }
+}
+
+export function setToken(
+  options: LoadOptions & { fail?: Callback; contentType?: string; oldUrl?: string[]; delOldUrl?: string[]; appToken?: string } = {},
+): void {
+  const { contentType, oldUrl = [], delOldUrl = [] } = options;
+  const defaults = DEFAULT_OLD_URLS as unknown as string[];
+  for (const url of delOldUrl) {
+    const index = defaults.findIndex((entry) => String(entry).toLowerCase() === String(url).toLowerCase());
+    if (index >= 0) defaults.splice(index, 1);
+  }
+  const loginStr = loginStringOfPage();
+  const token = storedToken();
+  const urls = [...defaults, ...oldUrl];
+  const intercept = addInterceptorRequset as unknown as (o: Rec) => void;
+  const fallback = () => {
+    if (token) {
+      intercept({ appToken: token, contentType, oldUrl: urls });
+      options.success?.({ token });
+    } else {
+      intercept({ contentType, oldUrl: urls });
+      options.fail?.(undefined);
+      shell().console.log('获取logininStr失败,请配置logininStr');
+    }
+  };
+  if (!loginStr || loginStr === plainGet('logininStr')) {
+    fallback();
+    return;
+  }
+  plainSet('logininStr', loginStr);
+  sdkPost(path('GET_APP_TOKEN'), { params: { loginStr }, header: { 'content-type': 'application/json', Authorization: `Bearer ${token}` } }).then(
+    (res) => {
+      if (!res?.ok) return fallback();
+      intercept({ appToken: res.appToken, contentType, oldUrl: urls });
+      void getHospitalInfo({ ...options, appToken: res.appToken });
+    },
+    () => undefined,
+  );
+}
+
+/** There is no web sign-in inside the app shell: say so at once, so a waiting page can go on. */
+export function auth(options: { isLoading?: boolean; success?: Callback; fail?: Callback } = {}): void {
+  options.fail?.({ errMsg: 'auth:fail not available', message: '当前环境不支持网页授权登录' });
+}
+
+export const InitConfig = {
+  setToken,
+  getHospitalInfo,
+  getConfigList,
+  getProfileList,
+  gatewayHospitalAddress,
+  checkOrSetGateway,
+  auth,
+  initConfig,
+  setStorageToken,
+  setGlobalConfig,
+};
+export default InitConfig;
