@@ -21,6 +21,7 @@ import { authorized } from '@/common/service/appLogin';
 import kitPlugin from '@/zel-ui/lib/plugin';
 import { $ZEL } from '@/core-sdk';
 import { JsLibConfig } from '@/core-sdk/config';
+import { clearWebviewGuard } from '@/core-sdk/navigation';
 import { checkOrSetGateway, setGlobalConfig, getConfigList } from '@/core-sdk/initConfig';
 import zelUiPlus from '@/zel-ui-plus';
 // these install themselves when first loaded
@@ -165,6 +166,12 @@ function recordSystemInfo(info: SystemInfo): void {
  * reads it while the launch handler is still waiting for the gateway check.
  */
 export async function onAppLaunch(options: LaunchOptions): Promise<void> {
+  try {
+    // a web-view page that went down with the app never cleared its guard
+    clearWebviewGuard();
+  } catch (error) {
+    shell().console.error('web-view guard not cleared', error);
+  }
   recordEscortFlag(options?.query);
   appGlobal().globalDataOptions = options ?? {};
   let monitoring = true;
