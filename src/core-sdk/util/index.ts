@@ -1,0 +1,55 @@
+// The library's general utility group: its own members, the navigation and look-up members, and the
+// table of tests, which wins where a name occurs twice.
+import { ENV_TYPE, getEnv, isMiniPro } from '@/core-sdk/config';
+import { toast } from '@/core-sdk/request';
+import { NAVIGATION_UTIL } from '@/core-sdk/navigation';
+import { LOOKUP } from '@/core-sdk/lookup';
+import { VALIDATE } from '@/core-sdk/validate';
+import { getCurrentUrl, getParamString, getQuery, parseUrl, urlAddParams, urlDelP, urlDelPArr } from './url';
+import { getJson, getJsonKey, jsonArrParse, jsonObjParse, jsonParse } from './json';
+import {
+  ages, currentTime, getAge, getBirth, getBirthDay, getDaysBetween, getNowTime, getRecentDay, getRecentMonth, getSomeday, getWeek,
+  transformDate,
+} from './date';
+import { getGreatCircleDistance, getLocation, zelGetLocation } from './location';
+import { base64decode, base64encode, deBase64, enBase64 } from './base64';
+import { handleTransformColor, transformTransparent } from './color';
+import { allSettled, debounce, throttle } from './timing';
+import { arrGroup, compare, compareVersion, desensitization, GetGuid, getGuid, nonce_str, randomString } from './text';
+import { checkWhiteScreen, copyTxt, getRefInfo, jsEncrypt, postMessage, setTheme, setTitleName, zelDialog } from './services';
+
+export * from './url';
+export * from './json';
+export * from './date';
+export * from './location';
+export * from './base64';
+export * from './color';
+export * from './timing';
+export * from './text';
+export * from './services';
+
+const OWN = {
+  urlDelP, urlDelPArr, urlAddParams, getQuery, parseUrl, getParamString, getCurrentUrl,
+  getJson, getJsonKey, jsonObjParse, jsonArrParse, jsonParse,
+  getNowTime, currentTime, getWeek, getSomeday, getRecentMonth, getRecentDay, getDaysBetween, getBirthDay, getBirth, ages, getAge,
+  transformDate,
+  zelGetLocation, getLocation, getGreatCircleDistance,
+  base64encode, base64decode, enBase64, deBase64,
+  handleTransformColor, transformTransparent,
+  throttle, debounce, allSettled,
+  nonce_str, randomString, getGuid, GetGuid, desensitization, arrGroup, compare, compareVersion,
+  jsEncrypt, zelDialog, setTitleName, getRefInfo, postMessage, copyTxt, setTheme, checkWhiteScreen,
+};
+
+export const UTIL = {
+  ...NAVIGATION_UTIL,
+  ...LOOKUP,
+  getEnv,
+  ENV_TYPE,
+  isMiniPro,
+  toast,
+  ...OWN,
+  ...VALIDATE,
+};
+
+export default UTIL;
