@@ -41,15 +41,17 @@ vi.mock('@/common/request/http', () => ({
   appDeleteUser: (item: unknown) => m.deleted.push(item),
 }));
 vi.mock('@/common/utils/tool', () => ({
-  toolGoUrl: (url: string, type?: number) => m.toolGoUrl.push([url, type]),
-  // the query between the first and second "?", values left encoded
-  getUrlObject: (address: string) =>
-    Object.fromEntries(
-      (address.split('?')[1] ?? address)
-        .split('&')
-        .filter(Boolean)
-        .map((pair) => [pair.split('=')[0], pair.split('=')[1]]),
-    ),
+  TOOL: {
+    toolGoUrl: (url: string, type?: number) => m.toolGoUrl.push([url, type]),
+    // the query between the first and second "?", values left encoded
+    getUrlObject: (address: string) =>
+      Object.fromEntries(
+        (address.split('?')[1] ?? address)
+          .split('&')
+          .filter(Boolean)
+          .map((pair) => [pair.split('=')[0], pair.split('=')[1]]),
+      ),
+  },
 }));
 vi.mock('@/common/utils/requestOptions', () => ({
   requestOptions: {
