@@ -1,0 +1,84 @@
+import { test, expect } from './sim';
+import type { Page } from '@playwright/test';
+
+const topPage = (page: Page) => page.locator('.shell-page:visible').last();
+
+/** the app's stored value of a key: the shell keeps each under "brightnest:" as the JSON of {v: value} */
+async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`brightnest:${k}`);
+    return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v;
+  }, key);
+}
+
+/** opens a page the way a person typing an address would */
+async function openByAddress(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => {
+    location.hash = `#${u}`;
+  }, url);
+}
+
+test('the app starts on the entry page at a phone viewport', async ({ page }) => {
+  await page.goto('/');
+  expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+  await expect(page.locator('.shell-page').first()).toHaveAttribute('data-route', /^pages\/(index\/index|home\/list)$/);
+  await expect(page).toHaveURL(/#\/pages\/(index\/index|home\/list)/);
+  const box = await page.locator('.shell-app').boundingBox();
+  expect(box?.width).toBe(390);
+  const rpx = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--rpx').trim());
+  expect(rpx).toBe(`${390 / 750}px`);
+});
+
+test('a launch address with isEscort=1 stores the escort flag; without it the flag is false', async ({ page }) => {
+  await page.goto('/?isEscort=1');
+  await expect.poll(() => stored(page, 'doduz_escort')).toBe(true);
+  await page.goto('/?isEscort=01');
+  await expect.poll(() => stored(page, 'doduz_escort')).toBe(false);
+});
+
+test('navigateTo and the browser back button move through the stack; a reload reopens the top page', async ({ page }) => {
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-route', /^pages\/(index\/index|home\/list)$/);
+  const first = await topPage(page).getAttribute('data-route');
+
+  await openByAddress(page, '/pages/search/index?key=abc');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/index');
+  await expect(topPage(page).locator('.shell-navbar-title')).toHaveText('搜索');
+  await openByAddress(page, '/pages/messageCenter/index?id=7');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/messageCenter/index');
+  // pages under the top stay mounted, hidden
+  await expect(page.locator('.shell-page')).toHaveCount(3);
+  await expect(page.locator('.shell-page[data-route="pages/search/index"]')).toBeHidden();
+
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/index');
+  await expect(page.locator('.shell-page')).toHaveCount(2);
+  await expect(page).toHaveURL(/#\/pages\/search\/index\?key=abc$/);
+
+  // the native bar's back button steps back too
+  await openByAddress(page, '/pages/my/myInfoList');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/myInfoList');
+  await topPage(page).locator('.shell-navbar-back').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/index');
+  await expect(page).toHaveURL(/#\/pages\/search\/index\?key=abc$/);
+
+  // an address that names no page opens nothing
+  await openByAddress(page, '/pages/nowhere/index');
+  await expect(page).toHaveURL(/#\/pages\/search\/index\?key=abc$/);
+  await expect(page.locator('.shell-page')).toHaveCount(2);
+
+  await page.reload();
+  await expect(page.locator('.shell-page')).toHaveCount(1);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/index');
+  await expect(page).toHaveURL(/#\/pages\/search\/index\?key=abc$/);
+
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/index');
+  expect(first).toBeTruthy();
+});
+
+test('a reload on the transit page opens the first page instead', async ({ page }) => {
+  await page.goto('/#/pages/middlePage/index?fromEvent=medicalPay&payStr=x');
+  await expect(topPage(page)).toHaveAttribute('data-route', /^pages\/(index\/index|home\/list)$/);
+  await expect(page.locator('.shell-page[data-route="pages/middlePage/index"]')).toHaveCount(0);
+});
