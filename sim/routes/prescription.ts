@@ -1,0 +1,44 @@
+import type { RouteFamily } from '../server.ts';
+import { ok } from '../envelope.ts';
+import { registerState, state } from '../state.ts';
+import { sampleMessages } from '../data/messages.ts';
+
+/** Messages of the sample account: the read marks live in the state, so a test starts with every sample unread mark. */
+registerState(() => ({ readMessageIds: [] as string[] }));
+
+const prescription: RouteFamily = (platform, ctx) => {
+  const messages = () =>
+    sampleMessages(ctx.origins.platform).map((m) => ((state.readMessageIds as string[]).includes(m.id) ? { ...m, isRead: 1 } : m));
+  const unread = (list: { isRead: unknown }[]) => list.filter((m) => String(m.isRead) === '0').length;
+
+  const answer = async (req: { body: unknown }) => {
+    const body = (req.body ?? {}) as { pageIndex?: unknown; pageSize?: unknown; messageId?: unknown; messageType?: unknown };
+    const all = messages();
+    const pageSize = Math.max(1, Number(body.pageSize) || 10);
+    const pageIndex = Math.max(1, Number(body.pageIndex) || 1);
+    let list = body.messageId ? all.filter((m) => m.id === body.messageId) : all;
+    if (body.messageType) list = list.filter((m) => m.typeName === body.messageType);
+    return ok({ messageList: list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), cnt: list.length, unreadCnt: unread(all), url: '' });
+  };
+  platform.post('/api/Prescription/GetMessage', answer);
+  platform.post('/api/Prescription/getPreMessage', answer);
+
+  platform.post('/api/Prescription/ReadMessage', async (req) => {
+    const body = (req.body ?? {}) as { messageID?: unknown; readFlag?: unknown };
+    const read = state.readMessageIds as string[];
+    if (body.readFlag === 'clear') read.push(...messages().map((m) => m.id));
+    else if (typeof body.messageID === 'string') read.push(body.messageID);
+    return ok();
+  });
+
+  platform.post('/api/Prescription/GetAnncmntClassifyList', async () =>
+    ok({
+      data: [
+        { id: '3', name: '医院公告' },
+        { id: '4', name: '停诊通知' },
+      ],
+    }),
+  );
+};
+
+export default prescription;
