@@ -8,13 +8,14 @@ import { Interceptor, aesDecrypt, ensureDecryptInterceptor } from './interceptor
 import { APIS, R } from './apis';
 import { logger } from './logger';
 import { NAVIGATION, NAVIGATION_UTIL, navigateToMedical } from './navigation';
+import { InitConfig } from './initConfig';
+import { LOOKUP } from './lookup';
 
 // Groups of later work: each replaces its line here by its import.
 const PAY = {};
 // the medical-card hop is the first member; the card-binding and verification members join it
 const BUSINESS = { navigateToMedical };
 const Bindcard = {};
-const InitConfig = {};
 const TIP = {};
 const DICTIONARY = {};
 const CONFIGLIST = {};
@@ -32,6 +33,7 @@ const UTIL = {
   toast,
   aesDecrypt,
   ...NAVIGATION_UTIL,
+  ...LOOKUP,
   // the utilities of the other groups join here, one spread each
   ...VALIDATE, // last: a validator wins over a utility of the same name
 };
