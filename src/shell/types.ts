@@ -301,6 +301,11 @@ export interface RuntimeFacility {
   globals: Record<string, unknown>;
   /** temporary and chosen files of this run, by path */
   files: FileRegistry;
+  /**
+   * Settles once the user has agreed to the terms (at once when agreed before). The page runtime
+   * awaits it before the app's onLaunch. Declining quits; the promise then never settles.
+   */
+  privacyConsent(): Promise<void>;
 }
 
 export interface FileRegistry {
@@ -314,7 +319,8 @@ export interface FileRegistry {
 
 export interface ShareService {
   id: 'weixin' | 'my';
-  launchMiniProgram(options: { id: string; path?: string; type?: number }): void;
+  /** settles with the outcome when the user returns (phones report nothing: void) */
+  launchMiniProgram(options: { id: string; path?: string; type?: number }): void | Promise<Record<string, unknown>>;
 }
 
 export interface HopFacility {
@@ -373,10 +379,29 @@ export interface WebViewObject {
   on(event: 'loaded' | 'title' | 'error' | 'messages', fn: (payload: unknown) => void): void;
 }
 
+/**
+ * Event payloads of `on`: "loaded" `{url}`, "title" the title text, "error" `{url, message}`,
+ * "messages" `{messages: unknown[], origin}` (one posted batch, from an allowed origin only).
+ */
+export type WebViewEvent = 'loaded' | 'title' | 'error' | 'messages';
+
+export interface WebViewMessages {
+  messages: unknown[];
+  origin: string;
+}
+
+/** How a `<shell-web-view>` element hands its container to the facility. */
+export interface WebViewMount {
+  load(url: string): void;
+  detach(): void;
+}
+
 export interface WebviewFacility {
   /** the page object of the web view placed on that page, once it is ready */
   webViewOf(page: ComponentPublicInstance, allowedOrigins: () => string[]): Promise<WebViewObject>;
   replyScript(reply: BridgeReply): string;
+  /** used by the `<shell-web-view>` element: its page and its container */
+  attach(page: ComponentPublicInstance | null, container: HTMLElement): WebViewMount;
 }
 
 // ---------------------------------------------------------------- socket

@@ -1,9 +1,11 @@
 import { deploy } from '@/app/deploy';
 import { failure, notAvailable } from '../common';
+import { el, LAYERS, shellLayer } from '../overlay';
 import type { LaunchOptions, RuntimeFacility, Shell } from '../types';
 import { createBrowserFiles } from './files';
 
 const INSTALLED_VERSION_KEY = 'installedVersion';
+export const PRIVACY_KEY = 'privacyConsent';
 const SAVED_DB = 'brightnest-saved-files';
 
 function idb(): Promise<IDBDatabase> {
@@ -36,8 +38,69 @@ function fallbackLaunch(getShell: () => Shell): LaunchOptions {
   return { path, query: {}, scene: 1001 };
 }
 
+function link(text: string, href: string): HTMLElement {
+  if (!/^https?:\/\//i.test(href)) return el('span', 'shell-privacy-link', text);
+  const a = el('a', 'shell-privacy-link', text);
+  a.href = href;
+  a.target = '_blank';
+  a.rel = 'noopener noreferrer';
+  return a;
+}
+
+/** The terms prompt before the first launch: agreeing is remembered, declining quits and asks again next start. */
+function showPrivacyPrompt(getShell: () => Shell, quit: () => void): Promise<void> {
+  const p = deploy.privacy ?? { hospitalName: '', userAgreementUrl: '', privacyPolicyUrl: '' };
+  const appName = String((deploy.privacy as Record<string, unknown> | undefined)?.appName ?? deploy.appName ?? 'Brightnest');
+  return new Promise<void>((resolve) => {
+    const layer = shellLayer('privacy', LAYERS.privacy);
+    const wrap = el('div');
+    wrap.style.cssText = 'position:absolute;inset:0;';
+    wrap.setAttribute('data-shell-privacy', '');
+    wrap.appendChild(el('div', 'shell-mask dim'));
+    const dialog = el('div', 'shell-modal');
+    dialog.setAttribute('role', 'dialog');
+    dialog.setAttribute('aria-modal', 'true');
+    dialog.appendChild(el('div', 'shell-modal-title', `${p.hospitalName}${appName}app使用条款`));
+    const message = el('div', 'shell-modal-content');
+    message.style.textAlign = 'left';
+    message.append(
+      '欢迎使用本应用。请你在使用前仔细阅读并充分理解',
+      link('《用户服务协议》', p.userAgreementUrl),
+      '和',
+      link('《隐私政策》', p.privacyPolicyUrl),
+      '的各项条款。点击“同意”即表示你已阅读并同意上述协议。',
+    );
+    dialog.appendChild(message);
+    const buttons = el('div', 'shell-modal-buttons');
+    const decline = el('button', 'shell-privacy-decline', '不同意并退出APP');
+    decline.type = 'button';
+    decline.style.color = '#999999';
+    const agree = el('button', 'shell-privacy-agree', '同意');
+    agree.type = 'button';
+    agree.style.color = '#576B95';
+    buttons.append(decline, agree);
+    dialog.appendChild(buttons);
+    wrap.appendChild(dialog);
+    layer.appendChild(wrap);
+    agree.addEventListener('click', () => {
+      try {
+        getShell().storage.shellPrivate.set(PRIVACY_KEY, true);
+      } catch {
+        // storage off: agreed for this run, asked again next start
+      }
+      wrap.remove();
+      resolve();
+    });
+    decline.addEventListener('click', () => {
+      wrap.remove();
+      quit();
+    });
+  });
+}
+
 export function createBrowserRuntime(getShell: () => Shell): RuntimeFacility {
   const files = createBrowserFiles();
+  let prompt: Promise<void> | null = null;
   let launchArguments = '';
 
   function manifestOf(value: unknown): { version: string; versionCode: string } | null {
@@ -47,7 +110,7 @@ export function createBrowserRuntime(getShell: () => Shell): RuntimeFacility {
     return { version: String(m.version), versionCode: String(m.versionCode) };
   }
 
-  return {
+  const facility: RuntimeFacility = {
     getLaunchOptions() {
       const pages = getShell().pages;
       const options = typeof pages.launchOptions === 'function' ? pages.launchOptions() : fallbackLaunch(getShell);
@@ -89,12 +152,19 @@ export function createBrowserRuntime(getShell: () => Shell): RuntimeFacility {
     },
     isAppInstalled: () => false,
     quit() {
-      document.body.replaceChildren();
-      const closed = document.createElement('div');
-      closed.style.cssText = 'position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:#fff;color:#999;font-size:15px;';
-      closed.textContent = '应用已退出';
+      // a closed screen over everything; the page runtime draws its own when it quits from a page
+      const layer = shellLayer('closed', LAYERS.privacy + 1);
+      if (layer.firstChild) return;
+      const closed = el('div', undefined, '应用已退出');
+      closed.style.cssText = 'position:absolute;inset:0;display:flex;align-items:center;justify-content:center;background:#fff;color:#999;font-size:15px;';
       closed.setAttribute('data-shell-closed', '');
-      document.body.appendChild(closed);
+      layer.appendChild(closed);
+    },
+    privacyConsent() {
+      const store = getShell().storage.shellPrivate;
+      if (store.get(PRIVACY_KEY) === true) return Promise.resolve();
+      if (!prompt) prompt = showPrivacyPrompt(getShell, () => facility.quit());
+      return prompt;
     },
     async saveFile({ tempFilePath }) {
       const file = files.get(tempFilePath);
@@ -117,4 +187,5 @@ export function createBrowserRuntime(getShell: () => Shell): RuntimeFacility {
     globals: {},
     files,
   };
+  return facility;
 }

@@ -9,8 +9,14 @@ export interface RuntimeControl {
   version: { version: string; versionCode: string };
   /** package names and schemes that count as installed */
   installedApps: string[];
-  /** false: the privacy prompt would ask; true by default */
+  /** false: the privacy prompt asks; true by default */
   privacyAgreed: boolean;
+  /** answers for the next prompts: true agrees, false declines; a prompt without one waits */
+  privacyAnswers: boolean[];
+  /** how often the prompt was shown */
+  privacyPrompts: number;
+  /** agrees to (or declines) the prompt now waiting */
+  answerPrivacy(agree: boolean): void;
   /** what the next installs do, in order; an install without one succeeds */
   installOutcomes: ({ ok: true; version?: string; versionCode?: string } | { ok: false; errMsg?: string })[];
   installs: { filePath: string; force: boolean; ok: boolean }[];
@@ -30,12 +36,28 @@ function fromPages(getShell: () => Shell): LaunchOptions {
 
 export function createMemoryRuntime(getShell: () => Shell): { facility: RuntimeFacility; ctl: RuntimeControl } {
   const files = createMemoryFiles();
+  let waiting: (() => void) | null = null;
+  let prompt: Promise<void> | null = null;
   const ctl: RuntimeControl = {
     launchOptions: null,
     launchArguments: '',
     version: { version: '1.0.0', versionCode: '100' },
     installedApps: [],
     privacyAgreed: true,
+    privacyAnswers: [],
+    privacyPrompts: 0,
+    answerPrivacy(agree) {
+      const w = waiting;
+      if (!w) throw new Error('no privacy prompt is waiting');
+      waiting = null;
+      if (agree) {
+        ctl.privacyAgreed = true;
+        w();
+      } else {
+        prompt = null;
+        facility.quit();
+      }
+    },
     installOutcomes: [],
     installs: [],
     restarts: 0,
@@ -86,6 +108,20 @@ export function createMemoryRuntime(getShell: () => Shell): { facility: RuntimeF
     },
     globals: {},
     files,
+    privacyConsent() {
+      if (ctl.privacyAgreed) return Promise.resolve();
+      if (prompt) return prompt;
+      ctl.privacyPrompts++;
+      prompt = new Promise<void>((resolve) => {
+        waiting = () => {
+          prompt = null;
+          resolve();
+        };
+      });
+      const current = prompt;
+      if (ctl.privacyAnswers.length) ctl.answerPrivacy(ctl.privacyAnswers.shift()!);
+      return current;
+    },
   };
   return { facility, ctl };
 }

@@ -5,8 +5,11 @@ export function scriptJson(value: unknown): string {
   return (JSON.stringify(value) ?? 'null').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
 }
 
-/** The text a phone evaluates in the platform page to deliver a reply. */
+/**
+ * The call a phone evaluates in the platform page: `zelappsdk.appCallBackNew({"value":…,"cbId":…})`,
+ * or `zelappsdk.appCallBack("<JSON text>")` where `arg` is already the value's JSON text.
+ */
 export function replyScript(reply: BridgeReply): string {
   const fn = reply.fn === 'appCallBack' ? 'appCallBack' : 'appCallBackNew';
-  return `window.${fn} && window.${fn}(${scriptJson(reply.arg)})`;
+  return `zelappsdk.${fn}(${scriptJson(reply.arg)})`;
 }
