@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- small host components beside the ones under test */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent } from 'vue';
