@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { reactive } from 'vue';
+import { createTestShell } from '@/shell/test';
+import ComponentsView from './index.vue';
+
+const entries = [{ serverName: '预约挂号', status: 1, imgUrl: 'https://img/1.png' }];
+
+function mountView(state: Record<string, unknown>, props: Record<string, unknown> = {}, lookup = vi.fn(async () => '')) {
+  const shellParts = createTestShell();
+  const store = { state: reactive({ configID: 999, tabbar: [], pageCur: 0, pageInfo: null, currentPageInfo: { taskList: [], vovorerazedaduvidHome: { background: '#FFF' } }, ...state }), commit: vi.fn() };
+  const wrapper = mount(ComponentsView, {
+    props,
+    global: {
+      mocks: { $store: store, $ZEL: { UTIL: { getConfigInfoV2: lookup } }, CustomBar: 80, $toPath: { pushUrl: vi.fn() }, $TOOL: {}, $t: (k: string) => k },
+      stubs: { 'shell-frame': { props: ['src'], template: '<iframe class="frame" :src="src"></iframe>' } },
+    },
+  });
+  return { wrapper, store, ...shellParts };
+}
+
+const names = (w: { findAll(s: string): { attributes(n: string): string | undefined }[] }) => w.findAll('[data-name]').map((e) => e.attributes('data-name'));
+
+const page = (componentsLists: unknown[]) => ({ configId: 999, nodeValue: { componentsLists } });
+
+describe('block container', () => {
+  it('draws shown blocks of registered types in order, skipping hidden and unknown ones', async () => {
+    const { wrapper } = mountView({
+      pageInfo: page([
+        { componentType: 'StandardEntrance', componentId: 'a', name: 'first', data: entries },
+        { componentType: 'Topic', componentId: 'b', name: 'hidden', isShow: 0, data: { data: entries } },
+        { componentType: 'NoSuchBlock', componentId: 'c', name: 'unknown' },
+        { componentType: 'ListEntrance', componentId: 'd', name: 'last', isShow: '1', data: { title: 'T', data: entries } },
+      ]),
+    });
+    await vi.waitFor(() => expect(names(wrapper)).toEqual(['first', 'last']));
+  });
+
+  it("prefers the host's own block list, and falls back to the store's when it is empty", async () => {
+    const state = { pageInfo: page([{ componentType: 'StandardEntrance', name: 'store', data: entries }]) };
+    const own = mountView(state, { componentLists: [{ componentType: 'StandardEntrance', name: 'own', data: entries }] });
+    const empty = mountView(state, { componentLists: [] });
+    await vi.waitFor(() => expect(names(own.wrapper)).toEqual(['own']));
+    await vi.waitFor(() => expect(names(empty.wrapper)).toEqual(['store']));
+  });
+
+  it('draws nothing for a configuration id that is neither kind', async () => {
+    const { wrapper } = mountView({ configID: 5, pageInfo: page([{ componentType: 'StandardEntrance', name: 'x', data: entries }]) });
+    await flushPromises();
+    expect(wrapper.findAll('[data-name]')).toHaveLength(0);
+  });
+
+  it('shows the web tab in a frame, or the empty state without an http link', async () => {
+    const tabbar = [{ id: '-999', tabsName: '医院介绍', link: 'http://127.0.0.1:8780/intro' }];
+    const withLink = mountView({ configID: 998, tabbar });
+    expect(withLink.wrapper.find('iframe').attributes('src')).toBe('http://127.0.0.1:8780/intro');
+    const without = mountView({ configID: 998, tabbar: [{ id: '-999', link: 'javascript:alert(1)' }] });
+    expect(without.wrapper.find('iframe').exists()).toBe(false);
+    expect(without.wrapper.text()).toContain('暂无数据');
+  });
+
+  it('asks for the escort direction on an escort tab', async () => {
+    const lookup = vi.fn(async () => '');
+    const { wrapper } = mountView({ configID: 998, tabbar: [{ id: '-1001' }] }, {}, lookup);
+    await flushPromises();
+    expect(lookup).toHaveBeenCalledWith('guided.diagnosis.show.direction', '', false);
+    expect((wrapper.vm as unknown as { direction: string }).direction).toBe('horizontal');
+  });
+
+  it('raises "pageShow" 300 ms after it is asked, once per call', async () => {
+    const { wrapper, shell, ctl } = mountView({});
+    const seen: unknown[] = [];
+    shell.events.on('pageShow', (p) => seen.push(p));
+    (wrapper.vm as unknown as { pageShow(): void }).pageShow();
+    await ctl.clock.advance(299);
+    expect(seen).toHaveLength(0);
+    await ctl.clock.advance(1);
+    expect(seen).toEqual([{ timestamp: new Date(ctl.clock.now()) }]);
+  });
+});

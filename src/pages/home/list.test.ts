@@ -1,0 +1,144 @@
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { reactive } from 'vue';
+import { createTestShell } from '@/shell/test';
+import HomeList from './list.vue';
+
+const HOME = 'home-id';
+const MSG = 'msg-id';
+const tabs = [
+  { id: HOME, tabsName: '首页', tabsName_en: 'Home' },
+  { id: '-999', tabsName: '医院介绍', link: 'http://127.0.0.1:8780/intro' },
+  { id: 'raised', tabsName: '就诊码', spreadCodeTab: true, isThisPage: false, bgImg: 'https://img/code.png', link: '/code', status: 1 },
+  { id: MSG, tabsName: '消息', tabsName_en: 'Messages' },
+];
+
+const containerPageShow = vi.fn();
+
+function mountHome(over: Record<string, unknown> = {}, answers: Record<string, unknown> = {}) {
+  const parts = createTestShell();
+  const stored: Record<string, unknown> = { internationalization: true, isFirstBootPage: true, ...((over.storage as object) ?? {}) };
+  const state = reactive({
+    configID: 998,
+    tabbar: tabs,
+    pageCur: 0,
+    pageInfo: { configId: 999, nodeValue: { pageTitle: '首页', pageType: 'home', componentsLists: [] } },
+    currentPageInfo: { activeColor: '#16AD90', configComponent: [{ id: MSG, pageType: 'messageCenter' }], taskList: [], vovorerazedaduvidHome: { background: '#FFF' } },
+    announcement: { status: false },
+    menuClickAlert: {},
+    unreadCnt: 0,
+    bindCardList: [],
+    bindCardInfo: {},
+    cardListShow: false,
+    locale: true,
+    defaultCard: { bindCardInfo: null },
+    serviceTools: {},
+    ...((over.state as object) ?? {}),
+  });
+  const http = {
+    $PrescriptionGetMessage: vi.fn(async () => answers.message ?? { ok: true, data: { unreadCnt: 3 } }),
+    $GET_BINDCARD_CNTJUDGE: vi.fn(async () => answers.cardCount ?? { ok: false, data: {} }),
+    $CAED_SET_DEFAULT_CARD: vi.fn(async () => ({ ok: true, data: {} })),
+  };
+  const mocks = {
+    $store: { state, commit: vi.fn((name: string, payload: unknown) => void (name === 'SET_UNREADCNT' && (state.unreadCnt = payload as number))) },
+    $STORAGE: { getDistinction: (k: string) => stored[k] ?? '', setDistinction: vi.fn((k: string, v: unknown) => void (stored[k] = v)), setItem: vi.fn() },
+    $http: http,
+    $pageByID: { changePage: vi.fn(async () => undefined), getDodUzList: vi.fn(async () => undefined) },
+    $toPath: { pushUrl: vi.fn() },
+    $TOOL: { toolGetLocalImg: (n: string) => `/static/img/${n}.png`, setTitleName: vi.fn(), toolGoUrl: vi.fn() },
+    $ZEL: { BUSINESS: { navigateToMedical: vi.fn() }, UTIL: {} },
+    $requestOptions: { defaultCard: vi.fn() },
+    $t: (k: string) => k,
+    CustomBar: 80,
+  };
+  const wrapper = mount(HomeList, {
+    global: {
+      mocks,
+      stubs: { ComponentsView: { template: '<div class="cv"></div>', methods: { pageShow: containerPageShow } }, 'zel-dialog': true, 'shell-rich-text': true, 'shell-frame': true },
+    },
+  });
+  const hook = (name: string, ...args: unknown[]) => (wrapper.vm.$options as unknown as Record<string, (...a: unknown[]) => void>)[name].call(wrapper.vm, ...args);
+  return { wrapper, state, mocks, http, hook, ...parts };
+}
+
+describe('home page', () => {
+  it.each([
+    [0, ''],
+    [98, '98'],
+    [99, '99+'],
+    [120, '99+'],
+  ])('badge for %i unread reads %j', async (count, text) => {
+    const { wrapper } = mountHome({}, { message: { ok: true, data: { unreadCnt: count } } });
+    await flushPromises();
+    const badge = wrapper.find(`[data-tab-id="${MSG}"] .home-list__badge`);
+    expect(badge.exists() ? badge.text() : '').toBe(text);
+  });
+
+  it('asks for the unread count only when the portal has a message centre', async () => {
+    const { http } = mountHome({ state: { currentPageInfo: { configComponent: [{ id: 'x', pageType: 'my' }], taskList: [] } } });
+    await flushPromises();
+    expect(http.$PrescriptionGetMessage).not.toHaveBeenCalled();
+  });
+
+  it('raises the bubble over the alert tab for its seconds when a listed tab is tapped', async () => {
+    const { wrapper, ctl } = mountHome({ state: { menuClickAlert: { isOpen: true, menuId: MSG, menuIds: [HOME], description: '今日就医行程在这里查看', reminderDuration: 5 } } });
+    await wrapper.find(`[data-tab-id="${HOME}"]`).trigger('click');
+    expect(wrapper.find(`[data-tab-id="${MSG}"] .bubble`).text()).toBe('今日就医行程在这里查看');
+    await ctl.clock.advance(4999);
+    expect(wrapper.find('.bubble').exists()).toBe(true);
+    await ctl.clock.advance(1);
+    expect(wrapper.find('.bubble').exists()).toBe(false);
+    await wrapper.find(`[data-tab-id="-999"]`).trigger('click');
+    expect(wrapper.find('.bubble').exists()).toBe(false);
+  });
+
+  it('switches ordinary tabs through the page service, and hands a raised tab to the navigator', async () => {
+    const { wrapper, mocks } = mountHome();
+    await wrapper.find(`[data-tab-id="${MSG}"]`).trigger('click');
+    expect(mocks.$pageByID.changePage).toHaveBeenCalledWith(MSG, 3);
+    await wrapper.find('[data-tab-id="raised"]').trigger('click');
+    expect(mocks.$toPath.pushUrl).toHaveBeenCalledWith(tabs[2]);
+    expect(mocks.$pageByID.changePage).toHaveBeenCalledTimes(1);
+  });
+
+  it('switches a raised tab marked as this page like any tab, and opens the insurance card for a linked patient', async () => {
+    const raisedHere = [...tabs.slice(0, 2), { ...tabs[2], isThisPage: true }, tabs[3]];
+    const here = mountHome({ state: { tabbar: raisedHere } });
+    await here.wrapper.find('[data-tab-id="raised"]').trigger('click');
+    expect(here.mocks.$pageByID.changePage).toHaveBeenCalledWith('raised', 2);
+    const linked = mountHome({ state: { defaultCard: { bindCardInfo: { isMedicalRelation: '1' } } } });
+    await linked.wrapper.find('[data-tab-id="raised"]').trigger('click');
+    expect(linked.mocks.$ZEL.BUSINESS.navigateToMedical).toHaveBeenCalled();
+    expect(linked.mocks.$toPath.pushUrl).not.toHaveBeenCalled();
+  });
+
+  it('asks the container for "pageShow" once per show of a page holding a life-stage card', async () => {
+    const { wrapper, hook } = mountHome({ state: { pageInfo: { nodeValue: { pageTitle: '孕育', componentsLists: [{ componentType: 'Pregnancy', data: {} }] } } } });
+    containerPageShow.mockClear();
+    hook('onShow');
+    await flushPromises();
+    expect(containerPageShow).toHaveBeenCalledTimes(1);
+    expect(wrapper.find('.zel-navigation-bar').exists()).toBe(false);
+  });
+
+  it('remembers a confirmed announcement for its interval', async () => {
+    const { wrapper, mocks } = mountHome({ state: { announcement: { status: true, isShowAgreement: true, announcementType: 1, announcementState: 0, announcementInterval: '2', content: '<p>通知</p>' } } });
+    (wrapper.vm as unknown as { onClickMsgNotice(): void }).onClickMsgNotice();
+    expect(mocks.$STORAGE.setItem).toHaveBeenCalledWith('announcement_announcementState_0_isShowAgreement', true, 7200);
+    expect(mocks.$store.commit).toHaveBeenCalledWith('SET_ANNOUNCEMENT', { key: 'isShowAgreement', value: false });
+  });
+
+  it('keeps the add-card entry open while the limit is unknown, and refuses when the check says full', async () => {
+    const cards = [{ hospitalUserID: 'u1' }, { hospitalUserID: 'u2' }];
+    const { wrapper, http, ctl, mocks } = mountHome({ state: { bindCardList: cards, cardListShow: true } });
+    await flushPromises();
+    expect(wrapper.find('.zel-card-list__add').attributes('disabled')).toBeUndefined();
+    http.$GET_BINDCARD_CNTJUDGE.mockResolvedValue({ ok: true, data: { responseResult: { isFull: 1, cnt: 2 } } });
+    await wrapper.find('.zel-card-list__add').trigger('click');
+    await flushPromises();
+    expect(ctl.toasts.last()).toMatchObject({ title: '您最多能添加2张卡' });
+    expect(mocks.$TOOL.toolGoUrl).not.toHaveBeenCalled();
+    expect(wrapper.find('.zel-card-list__add').attributes('disabled')).toBeDefined();
+  });
+});
