@@ -114,7 +114,7 @@ for (const [name, field] of Object.entries(KEYED)) {
 /** Whole numbers only: "2" is 2, 2.7 is 2, anything without a finite number is 0. */
 export function toPageCur(value: unknown): number {
   const n = typeof value === 'number' ? value : parseInt(String(value ?? ''), 10);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
+  return Number.isFinite(n) ? Math.trunc(n) || 0 : 0;
 }
 
 mutations.SET_PAGECUR = (state, value: unknown) => {

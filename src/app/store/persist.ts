@@ -9,10 +9,15 @@ function isRecord(value: unknown): value is Record<string, any> {
 
 /**
  * Lays saved values over start values: records member by member (a member the saved text lacks keeps its
- * start value), everything else, lists included, taken whole from the saved text.
+ * start value), everything else, lists included, taken whole from the saved text. A saved value that is not
+ * a record where the start value is one (or not a list where it is a list) leaves the start value.
  */
 export function mergeSaved(start: unknown, saved: unknown): unknown {
-  if (!isRecord(start) || !isRecord(saved)) return saved === undefined ? start : saved;
+  if (saved === undefined) return start;
+  // a damaged entry must not turn a record or list into something the screens cannot read
+  if (isRecord(start) && !isRecord(saved)) return start;
+  if (Array.isArray(start) && !Array.isArray(saved)) return start;
+  if (!isRecord(start)) return saved;
   const out: Record<string, any> = { ...start };
   for (const key of Object.keys(saved)) out[key] = mergeSaved(start[key], saved[key]);
   return out;

@@ -33,6 +33,7 @@ describe('fields and setters', () => {
     [undefined, 0],
     [Infinity, 0],
     ['-1', -1],
+    [-0.5, 0],
   ])('SET_PAGECUR %s gives %s', (value, expected) => {
     const store = createAppStore();
     store.commit('SET_PAGECUR', value);
@@ -174,6 +175,15 @@ describe('persistence', () => {
     expect(store.state.PregnancyModules).toMatchObject({ weekIndex: 3, status: 4, stageIndex: -1 });
     expect(store.state.currentPageInfo.vovorerazedaduvidHome).toEqual({ background: '#FFF' });
     expect(store.state).not.toHaveProperty('stray');
+  });
+
+  it('a damaged field keeps its start value, other fields still restore', () => {
+    t.shell.storage.setStorageSync(STORE_KEY, JSON.stringify({ currentPageInfo: null, tabbar: 'x', defaultCard: { userInfo: 5 }, locale: false }));
+    const store = createAppStore();
+    expect(store.getters.carouselHeight).toBe(140);
+    expect(store.state.tabbar).toEqual([]);
+    expect(store.state.defaultCard.userInfo).toBe(5);
+    expect(store.state.locale).toBe(false);
   });
 
   it.each([['{not json'], ['"just text"'], ['null'], ['[1,2]']])('saved text %s leaves the start values', (text) => {
