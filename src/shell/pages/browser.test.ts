@@ -1,0 +1,108 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { createApp, h, nextTick, resolveComponent, type App } from 'vue';
+import { createTestShell } from '../test';
+import { shell } from '../index';
+import type { PageRow, PagesFacility } from '../types';
+import { createBrowserPages } from './browser';
+
+const log: string[] = [];
+
+function screen(name: string) {
+  return {
+    name,
+    data: () => ({ id: '' }),
+    onLoad(this: { id: string }, query: Record<string, string>) {
+      log.push(`${name}.onLoad`);
+      this.id = query.id ?? '';
+    },
+    onShow: () => void log.push(`${name}.onShow`),
+    onReady: () => void log.push(`${name}.onReady`),
+    onHide: () => void log.push(`${name}.onHide`),
+    onUnload: () => void log.push(`${name}.onUnload`),
+    render() {
+      const id = (this as unknown as { id: string }).id;
+      log.push(`${name}.render id=${id}`);
+      return h('p', { class: 'screen' }, `${name}:${id}`);
+    },
+  };
+}
+
+const rows: PageRow[] = [
+  { route: '/pages/index/index', load: async () => ({ default: screen('entry') }), window: { quitPage: true } },
+  { route: '/pages/home/list', load: async () => ({ default: screen('home') }) },
+  { route: '/pages/search/index', load: async () => ({ default: screen('search') }), window: { title: '搜索', nativeBar: true } },
+];
+
+let pages: PagesFacility;
+let app: App;
+let launched: unknown[];
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) {
+    await nextTick();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+};
+const visibleRoutes = () => Array.from(document.querySelectorAll<HTMLElement>('.shell-page')).filter((e) => e.style.display !== 'none').map((e) => e.dataset.route);
+
+beforeEach(async () => {
+  log.length = 0;
+  launched = [];
+  history.replaceState(null, '', '/?from=test#/pages/home/list?id=5');
+  createTestShell();
+  pages = createBrowserPages(() => shell());
+  pages.registerPages(rows);
+  document.body.innerHTML = '<div id="app"></div>';
+  app = createApp({
+    onLaunch: (o: unknown) => void launched.push(o),
+    globalData: { scene: '' },
+    render: () => h(resolveComponent('ShellPages')),
+  });
+  pages.install(app);
+  app.mount('#app');
+  await settle();
+});
+
+afterEach(() => app.unmount());
+
+describe('browser page runtime', () => {
+  it('reopens the page the address names, with its query as launch options, loaded before its first render', () => {
+    expect(launched).toEqual([{ path: 'pages/home/list', query: { from: 'test', id: '5' }, scene: 1001 }]);
+    expect(log).toEqual(['home.onLoad', 'home.onShow', 'home.render id=5', 'home.onReady']);
+    expect(document.querySelector('.screen')?.textContent).toBe('home:5');
+    expect(location.hash).toBe('#/pages/home/list?from=test&id=5');
+  });
+
+  it('pushes a history entry per page, keeps the page under it mounted and hidden, and replaces on redirect', async () => {
+    const before = history.length;
+    await pages.navigateTo({ url: '/pages/search/index?id=9' });
+    await settle();
+    expect(history.length).toBe(before + 1);
+    expect(location.hash).toBe('#/pages/search/index?id=9');
+    expect(visibleRoutes()).toEqual(['pages/search/index']);
+    expect(document.querySelectorAll('.shell-page')).toHaveLength(2);
+    expect(document.querySelector('.shell-navbar-title')?.textContent).toBe('搜索');
+    expect(document.querySelector('.shell-navbar-back')).not.toBeNull();
+    await pages.setNavigationBarTitle({ title: '结果' });
+    await nextTick();
+    expect(document.querySelector('.shell-navbar-title')?.textContent).toBe('结果');
+
+    await pages.redirectTo({ url: 'pages/index/index' });
+    await settle();
+    expect(history.length).toBe(before + 1);
+    expect(location.hash).toBe('#/pages/index/index');
+    expect(log.filter((l) => l.startsWith('search.')).at(-1)).toBe('search.onUnload');
+    expect(pages.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/list', 'pages/index/index']);
+  });
+
+  it('leaves the address bar alone when a navigation fails', async () => {
+    await expect(pages.navigateTo({ url: '/pages/nowhere/index' })).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') });
+    expect(location.hash).toBe('#/pages/home/list?from=test&id=5');
+    expect(document.querySelectorAll('.shell-page')).toHaveLength(1);
+  });
+
+  it('finds elements of a page to measure', async () => {
+    const vm = pages.getCurrentPages()[0].vm!;
+    expect(await pages.measure({ component: vm, selector: '.screen' })).toMatchObject({ width: expect.any(Number) });
+    expect(await pages.measure({ component: vm, selector: '.absent' })).toBeNull();
+  });
+});
