@@ -15,9 +15,9 @@ function isRecord(value: unknown): value is Record<string, any> {
 export function mergeSaved(start: unknown, saved: unknown): unknown {
   if (saved === undefined) return start;
   // a damaged entry must not turn a record or list into something the screens cannot read
-  if (isRecord(start) && !isRecord(saved)) return start;
-  if (Array.isArray(start) && !Array.isArray(saved)) return start;
+  if (Array.isArray(start)) return Array.isArray(saved) ? saved : start;
   if (!isRecord(start)) return saved;
+  if (!isRecord(saved)) return start;
   const out: Record<string, any> = { ...start };
   for (const key of Object.keys(saved)) out[key] = mergeSaved(start[key], saved[key]);
   return out;
