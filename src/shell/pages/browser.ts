@@ -96,8 +96,10 @@ export function createBrowserPages(getShell: () => Shell): PagesFacility {
     if (!delta) return Promise.resolve();
     expectedPops += 1;
     return new Promise((resolve) => {
+      // a step past either end of the history raises nothing
       const timer = setTimeout(() => {
         popWaiter = null;
+        expectedPops = Math.max(0, expectedPops - 1);
         resolve();
       }, 600);
       popWaiter = () => {
