@@ -45,15 +45,7 @@ const api = (name: string): ApiCall => {
   if (typeof call !== 'function') throw new Error(`${name} is not declared`);
   return call;
 };
-interface AppStorage {
-  setDistinction(name: string, value: unknown, distinction?: string): void;
-  getDistinction(name: string, distinction?: string): any;
-  removeDistinction(name: string, distinction?: string): void;
-  getItem(name: string, distinction?: string): any;
-  removeItem(name: string, distinction?: string): void;
-}
-const storage = (): AppStorage => STORAGE as unknown as AppStorage;
-const newGuid = (): string => (TOOL as unknown as { newGuid(): string }).newGuid();
+const storage = () => STORAGE;
 const state = (): Rec => store.state as unknown as Rec;
 
 export const isSpecialTabId = (id: unknown): boolean => SPECIAL_TAB_IDS.includes(id);
@@ -174,7 +166,7 @@ async function applyTabPortal(node: Rec): Promise<void> {
   setPageInfo('activeColor', node.activeColor || '#16AD90');
   applyAnnouncement(node);
 
-  const tabs: PortalTab[] = (Array.isArray(node.data) ? node.data : []).map((tab: PortalTab) => ({ ...tab, tabbarId: newGuid() }));
+  const tabs: PortalTab[] = (Array.isArray(node.data) ? node.data : []).map((tab: PortalTab) => ({ ...tab, tabbarId: TOOL.newGuid() }));
   await store.dispatch('init_tabbar', tabs);
   // A tab restored from the last run may be gone from the new list, or its index past the end.
   const restoredId = state().pageCurrentId;
