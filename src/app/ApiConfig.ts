@@ -18,8 +18,6 @@ export class ApiConfig {
   /** the platform's web-site base, without a trailing "/" */
   static NAVIGATE_URL: string = api.NAVIGATE_URL;
 
-  [key: string]: unknown;
-
   /** Copies every key of `values` onto the class. */
   static init(values: Record<string, unknown>): void {
     Object.assign(ApiConfig, values);

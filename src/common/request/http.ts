@@ -148,29 +148,10 @@ export function setSilentReLogin(fn: () => Promise<boolean>): void {
   silentReLogin = fn;
 }
 
-type Navigate = (goUrl: string) => void;
-
-function sdkGoNext(): Navigate | null {
-  const sdk = $ZEL as unknown as Rec;
-  for (const group of ['UTIL', 'NAVIGATION', 'NAVIGATION_UTIL']) {
-    const fn = isRecord(sdk?.[group]) ? sdk[group].goNext : undefined;
-    if (typeof fn === 'function') return fn as Navigate;
-  }
-  return null;
-}
-
-/** Opens the address of a 308 answer: a web address in the web-view page, else as an app route. */
+/** Opens the address a 308 answer carries, through the SDK's navigation (web addresses in the web view). */
 export function openGoUrl(goUrl: unknown): void {
-  const target = text(goUrl);
   try {
-    const goNext = sdkGoNext();
-    if (goNext) {
-      goNext(target);
-      return;
-    }
-    if (!target) return;
-    const url = target.startsWith('http') ? `/pages/webView/index?WEB_VIEW_URL=${encodeURIComponent(target)}` : target;
-    void Promise.resolve(shell().pages.navigateTo({ url })).catch((error: unknown) => shell().console.warn('308 target not opened', error));
+    $ZEL.UTIL.goNext(text(goUrl));
   } catch (error) {
     shell().console.warn('308 target not opened', error);
   }
