@@ -49,7 +49,7 @@ export function createBrowserHop(getShell: () => Shell): HopFacility {
         resolve(o);
       };
       const onMessage = (event: MessageEvent) => {
-        if (event.source !== frame.contentWindow || event.origin !== origin) return;
+        if (!frame.contentWindow || event.source !== frame.contentWindow || event.origin !== origin) return;
         const data = event.data as Record<string, unknown> | null;
         if (!data || typeof data !== 'object' || data.__hop !== id) return;
         const outcome = data.outcome === 'done' || data.outcome === 'cancel' ? data.outcome : 'fail';

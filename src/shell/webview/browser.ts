@@ -41,7 +41,7 @@ export function createBrowserWebview(getShell: () => Shell): WebviewFacility {
     });
 
     function onMessage(event: MessageEvent) {
-      if (!frame || event.source !== frame.contentWindow) return;
+      if (!frame || !frame.contentWindow || event.source !== frame.contentWindow) return;
       const data = event.data as Record<string, unknown> | null;
       if (!data || typeof data !== 'object') return;
       if (data.__zelBridge === 1) {

@@ -1,0 +1,32 @@
+import { mount } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { ShellFrame, ShellMap, ShellRichText } from './components';
+import { createTestShell } from './test';
+
+describe('shell elements', () => {
+  it('draws rich text through the allow-list, from nodes or from markup', () => {
+    createTestShell();
+    const nodes = [
+      { name: 'p', attrs: { class: 'c', onclick: 'alert(1)' }, children: [{ type: 'text' as const, text: '<b>not markup</b>' }] },
+      { name: 'script', children: [{ type: 'text' as const, text: 'alert(2)' }] },
+      { name: 'a', attrs: { href: 'javascript:alert(3)' }, children: [{ type: 'text' as const, text: 'link' }] },
+      { name: 'img', attrs: { src: 'http://h/a.png', onerror: 'x' } },
+    ];
+    const html = mount(ShellRichText, { props: { nodes } }).html();
+    expect(html).not.toMatch(/onclick|onerror|javascript|<script/);
+    expect(html).toContain('&lt;b&gt;not markup&lt;/b&gt;');
+    expect(html).toContain('<img src="http://h/a.png">');
+    const fromMarkup = mount(ShellRichText, { props: { nodes: '<p>hi<img src=x onerror=alert(1)></p>' } }).html();
+    expect(fromMarkup).toContain('<p>hi<img src="x"></p>');
+  });
+
+  it('frames only http(s) addresses, without referrer', () => {
+    expect(mount(ShellFrame, { props: { src: 'javascript:alert(1)' } }).find('iframe').exists()).toBe(false);
+    const frame = mount(ShellFrame, { props: { src: 'http://127.0.0.1:8780/web' } }).find('iframe');
+    expect(frame.attributes()).toMatchObject({ src: 'http://127.0.0.1:8780/web', referrerpolicy: 'no-referrer' });
+  });
+
+  it('draws the map as a panel with the point', () => {
+    expect(mount(ShellMap, { props: { latitude: 30.274085, longitude: 120.15507 } }).text()).toBe('纬度 30.274085，经度 120.155070');
+  });
+});

@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTestShell } from '../test';
+import { createBrowserDevice } from './browser';
+
+describe('test device', () => {
+  it('answers scripted positions and failures, and records dialled numbers and clipboard writes', async () => {
+    const { shell, ctl } = createTestShell();
+    ctl.device.locations.push({ errMsg: 'getLocation:fail auth denied' });
+    await expect(shell.device.getLocation()).rejects.toEqual({ errMsg: 'getLocation:fail auth denied' });
+    expect(await shell.device.getLocation()).toMatchObject({ latitude: 30.274085, longitude: 120.15507 });
+    await expect(shell.device.makePhoneCall('+86 0571')).rejects.toMatchObject({ errMsg: expect.stringContaining('makePhoneCall:fail') });
+    await expect(shell.device.makePhoneCall('0571-8888')).rejects.toMatchObject({ errMsg: expect.stringContaining('makePhoneCall:fail') });
+    await shell.device.makePhoneCall('0571,123#');
+    await shell.device.setClipboardData('QY2027');
+    expect(ctl.device.dialled).toEqual(['0571,123#']);
+    expect(ctl.device.refusedNumbers).toEqual(['+86 0571', '0571-8888']);
+    expect(ctl.device.clipboard).toEqual(['QY2027']);
+  });
+
+  it('tracks running sensors and sends compass readings only while the compass runs', async () => {
+    const { shell, ctl } = createTestShell();
+    const seen: number[] = [];
+    const fn = (r: { direction: number }) => seen.push(r.direction);
+    shell.device.onCompassChange(fn);
+    ctl.device.pushCompass(10);
+    await shell.device.startCompass();
+    ctl.device.pushCompass(20);
+    await shell.device.stopCompass();
+    ctl.device.pushCompass(30);
+    expect(seen).toEqual([20]);
+    expect([...ctl.device.running]).toEqual([]);
+    await expect(shell.device.startBeaconDiscovery({ uuids: ['u'] })).rejects.toEqual({ errMsg: 'startBeaconDiscovery:fail not available', code: 'NOT_AVAILABLE' });
+    await expect(shell.device.scanCode()).rejects.toMatchObject({ code: 'NOT_AVAILABLE' });
+  });
+
+  it('gives chosen files temporary paths, at most count, and fails a cancelled chooser', async () => {
+    const { shell, ctl } = createTestShell();
+    await expect(shell.device.chooseImage({ count: 1 })).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' });
+    ctl.device.choose([new Blob(['a'], { type: 'image/png' }), new Blob(['b'], { type: 'image/png' })]);
+    const chosen = await shell.device.chooseImage({ count: 1 });
+    expect(chosen.tempFiles).toEqual([{ path: chosen.tempFilePaths[0], size: 1, type: 'image/png' }]);
+    expect(await shell.device.readFileAsDataUrl(chosen.tempFilePaths[0])).toMatch(/^data:image\/png;base64,/);
+    await expect(shell.device.readFileAsDataUrl('_doc/none')).rejects.toMatchObject({ errMsg: expect.stringContaining('readFileAsDataUrl:fail') });
+  });
+});
+
+describe('browser device', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('dials through a tel: link only for digits and "+*#,"', async () => {
+    const { shell } = createTestShell();
+    const device = createBrowserDevice(() => shell);
+    const clicked: string[] = [];
+    const spy = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.href);
+    });
+    await device.makePhoneCall('10086');
+    await expect(device.makePhoneCall('10086?body=x')).rejects.toMatchObject({ errMsg: expect.stringContaining('makePhoneCall:fail') });
+    await expect(device.makePhoneCall('javascript:alert(1)')).rejects.toBeTruthy();
+    spy.mockRestore();
+    expect(clicked).toEqual(['tel:10086']);
+  });
+
+  it('reports beacons, scanner and indoor positioning as not available', async () => {
+    const { shell } = createTestShell();
+    const device = createBrowserDevice(() => shell);
+    for (const call of [device.openBluetoothAdapter(), device.startBeaconDiscovery({ uuids: [] }), device.scanCode()]) {
+      await expect(call).rejects.toMatchObject({ code: 'NOT_AVAILABLE', errMsg: expect.stringMatching(/:fail not available$/) });
+    }
+    const indoor = device.createIndoorPositioning({ appKey: 'k', mapId: 'm', code: 'c' });
+    await expect(indoor.start()).rejects.toMatchObject({ code: 'NOT_AVAILABLE' });
+    expect(indoor.getPosition()).toBeNull();
+    expect(device.toAbsolutePath('_www/static/a.png')).toBe('/static/a.png');
+  });
+
+  it('fails a refused clipboard write', async () => {
+    const { shell } = createTestShell();
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: () => Promise.reject(new Error('denied')) } });
+    const device = createBrowserDevice(() => shell);
+    await expect(device.setClipboardData('x')).rejects.toEqual({ errMsg: 'setClipboardData:fail denied' });
+  });
+});

@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createTestShell } from '../test';
+import { createBrowserRuntime, PRIVACY_KEY } from './browser';
+import { deploy } from '@/app/deploy';
+
+describe('test runtime', () => {
+  it('waits for the privacy prompt; declining quits and asks again next start', async () => {
+    const { shell, ctl } = createTestShell();
+    ctl.runtime.privacyAgreed = false;
+    let agreed = false;
+    void shell.runtime.privacyConsent().then(() => (agreed = true));
+    ctl.runtime.answerPrivacy(false);
+    await ctl.flush();
+    expect([agreed, ctl.runtime.quits, ctl.runtime.privacyPrompts]).toEqual([false, 1, 1]);
+    void shell.runtime.privacyConsent().then(() => (agreed = true));
+    ctl.runtime.answerPrivacy(true);
+    await ctl.flush();
+    expect([agreed, ctl.runtime.privacyPrompts]).toEqual([true, 2]);
+    await shell.runtime.privacyConsent();
+    expect(ctl.runtime.privacyPrompts).toBe(2);
+  });
+
+  it('keeps launch arguments as text and scripts install outcomes', async () => {
+    const { shell, ctl } = createTestShell();
+    shell.runtime.setLaunchArguments('{"type":"weixinMini"}');
+    expect(shell.runtime.getLaunchArguments()).toBe('{"type":"weixinMini"}');
+    shell.runtime.setLaunchArguments('');
+    expect(shell.runtime.getLaunchArguments()).toBe('');
+    ctl.runtime.installOutcomes.push({ ok: false, errMsg: 'bad package' }, { ok: true, version: '1.1.0', versionCode: '110' });
+    await expect(shell.runtime.installPackage('_doc/a.wgt')).rejects.toEqual({ errMsg: 'installPackage:fail bad package' });
+    await shell.runtime.installPackage('_doc/b.wgt', { force: true });
+    expect(shell.runtime.getAppInfo()).toEqual({ version: '1.1.0', versionCode: '110' });
+    await expect(shell.runtime.openSystemUrl('javascript:alert(1)')).rejects.toBeTruthy();
+  });
+});
+
+describe('browser runtime', () => {
+  afterEach(() => {
+    document.querySelectorAll('.shell-layer').forEach((n) => n.remove());
+    localStorage.clear();
+  });
+
+  it('draws the privacy prompt with text and deployment links; agreeing is remembered', async () => {
+    const { shell } = createTestShell();
+    const runtime = createBrowserRuntime(() => shell);
+    const consent = runtime.privacyConsent();
+    const title = document.querySelector('[data-shell-privacy] .shell-modal-title')!.textContent;
+    expect(title).toBe(`${deploy.privacy.hospitalName}Brightnestapp使用条款`);
+    const links = [...document.querySelectorAll<HTMLAnchorElement>('[data-shell-privacy] a')].map((a) => [a.textContent, a.href, a.rel]);
+    expect(links).toEqual([
+      ['《用户服务协议》', deploy.privacy.userAgreementUrl, 'noopener noreferrer'],
+      ['《隐私政策》', deploy.privacy.privacyPolicyUrl, 'noopener noreferrer'],
+    ]);
+    expect(document.querySelector('.shell-privacy-decline')!.textContent).toBe('不同意并退出APP');
+    document.querySelector<HTMLButtonElement>('.shell-privacy-agree')!.click();
+    await consent;
+    expect(shell.storage.shellPrivate.get(PRIVACY_KEY)).toBe(true);
+    expect(document.querySelector('[data-shell-privacy]')).toBeNull();
+    await runtime.privacyConsent();
+    expect(document.querySelector('[data-shell-privacy]')).toBeNull();
+  });
+
+  it('installs only a simulated package manifest and reports its version from then on', async () => {
+    const { shell } = createTestShell();
+    const runtime = createBrowserRuntime(() => shell);
+    expect(runtime.getAppInfo()).toEqual({ version: deploy.appVersion, versionCode: deploy.appVersionCode });
+    const other = runtime.files.addTemp(new Blob(['PK binary']), 'a.apk');
+    await expect(runtime.installPackage(other)).rejects.toMatchObject({ code: 'NOT_AVAILABLE' });
+    const manifest = runtime.files.addTemp(new Blob(['{"version":"1.2.0","versionCode":"120"}']), 'a.wgt');
+    await runtime.installPackage(manifest);
+    expect(runtime.getAppInfo()).toEqual({ version: '1.2.0', versionCode: '120' });
+    expect(shell.storage.getStorageKeys()).toEqual([]);
+  });
+});
