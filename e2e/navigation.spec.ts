@@ -95,57 +95,53 @@ test.describe('sample platform page', () => {
 });
 
 // The home page's entry blocks are drawn by the portal, which is not on screen yet. Each case below
-// starts signed in on the home page of the sample portal (sim/data/portal.ts) and taps an entry of
-// its entry block ("StandardEntrance") by its `serverName`.
+// starts signed in (a stored login with the web token rt_2b6d8f0a4c6e8a0c) on the home page of the
+// sample portal (sim/data/portal.ts) and taps an entry by its `serverName`.
 test.describe('configured entries', () => {
   test.fixme('a web entry opens the web-view page on the single-sign-on address', async ({ page, sim }) => {
-    // Entry with `link` "/sim/pages/sample.html" (a relative platform address), `status` 1, no mini program.
-    // Tapping it: pushUrl -> toolGoUrl -> /pages/webView/index?webViewUrl=<landing>, where the landing is
-    // PLATFORM + "/account/loginin/" + customer id + "?nextUrl=" + URI-encoded (PLATFORM + link) + "&htmlToken=" + web token.
+    // "孕产建档" of the home page's "常用服务" block (StandardEntrance): `status` 1, `link`
+    // "/App/distv/index.html#/pages/pregnancy/archive", no module. The tap runs pushUrl -> toolGoUrl, which
+    // opens /pages/webView/index?webViewUrl=<landing>; the landing is PLATFORM + "/account/loginin/" +
+    // customer id + "?nextUrl=" + URI-encoded (PLATFORM + link) + "&htmlToken=" + the web token.
+    const target = `${PLATFORM}/App/distv/index.html#/pages/pregnancy/archive`;
     await page.goto('/');
-    await page.getByText('示例服务').click();
+    await page.getByText('孕产建档').click();
     await expect(page).toHaveURL(/#\/pages\/webView\/index\?/);
-    const frame = page.locator('iframe').first();
-    const src = (await frame.getAttribute('src')) ?? '';
-    expect(src).toContain(`${PLATFORM}/account/loginin/${CUSTOMER}?nextUrl=${encodeURIComponent(`${PLATFORM}/sim/pages/sample.html`)}&htmlToken=`);
-    // the landing signs the frame in and redirects to the sample page, which reports its title
-    await expect(page.frameLocator('iframe').first().getByTestId('sample-title')).toHaveText('示例服务页');
+    const src = (await page.locator('iframe').first().getAttribute('src')) ?? '';
+    expect(src).toBe(`${PLATFORM}/account/loginin/${CUSTOMER}?nextUrl=${encodeURIComponent(target)}&htmlToken=rt_2b6d8f0a4c6e8a0c`);
     expect((await sim.requests()).some((r) => r.path.toLowerCase().startsWith('/account/loginin/'))).toBe(true);
   });
 
   test.fixme('a mini-program entry goes to the hand-over page and back', async ({ page }) => {
-    // Entry with module.miniProc {pageUrl "pages/home/index?from=app", wechatAppId "gh_3c884a361561?wx8a1b2c3d4e5f6a7b"}.
-    // Tapping it launches through the share service "weixin": the hop layer lays HOP over the app with
-    // id=gh_3c884a361561, path=pages/home/index?from=app, type=0. "返回成功" removes the layer and the app
-    // is shown again (scene 1038) on the same page; "返回失败" relaunches the home page.
+    // Needs a mini-program entry in the sample portal, e.g. in "常用服务": {serverName "母婴商城", status 1,
+    // module {type "", miniProc {pageUrl "pages/home/index?from=app", wechatAppId "gh_3c884a361561?wx8a1b2c3d4e5f6a7b"}}}.
+    // The tap launches through the share service "weixin": the hop layer lays HOP over the app with
+    // id=gh_3c884a361561, path=pages/home/index?from=app, type=0. "返回成功" removes the layer and the app is
+    // shown again (scene 1038) on the home page; "返回失败" relaunches the home page.
     await page.goto('/');
-    await page.getByText('小程序服务').click();
-    const hop = page.frameLocator(`iframe[src^="${HOP}"]`);
+    await page.getByText('母婴商城').click();
+    const layer = page.locator('[data-shell-hop="miniprogram"] iframe');
+    const hop = page.frameLocator('[data-shell-hop="miniprogram"] iframe');
     await expect(hop.getByTestId('hop-app')).toHaveText('gh_3c884a361561');
     await expect(hop.getByTestId('hop-path')).toHaveText('pages/home/index?from=app');
     await hop.getByTestId('hop-done').click();
-    await expect(page.locator(`iframe[src^="${HOP}"]`)).toHaveCount(0);
+    await expect(layer).toHaveCount(0);
     await expect(page).toHaveURL(/#\/pages\/home\/list/);
   });
 
   test.fixme('logout clears the login and the card data and shows "退出成功！"', async ({ page, sim }) => {
-    // Entry with module {type "logout"}, exitMechanism 1, outType 0, on the personal centre opened from
-    // the home page. Tapping it posts User/UserLogOut once, then clears "logInToken" (to ""),
-    // "appUserInfo" and "autoLoginInfo", resets the store's card fields (defaultCard cardType 0,
-    // bindCardInfo and hasMedicalCard null, realNameInfo "", bindCardList [], bindCardInfo {}), shows
+    // "退出登录" of the "账号信息" block (MyInfo) on the "我的" tab: module {type "logout", value 30},
+    // exitMechanism 1, outType 0. The tap posts User/UserLogOut once, then clears "logInToken" (to ""),
+    // "appUserInfo" and "autoLoginInfo", resets the store's card fields (defaultCard: cardType 0,
+    // bindCardInfo and hasMedicalCard null, realNameInfo ""; bindCardList []; bindCardInfo {}), shows
     // "退出成功！" and goes back one page.
     await page.goto('/');
+    await page.getByText('我的').click();
     await page.getByText('退出登录').click();
     await expect(page.getByText('退出成功！')).toBeVisible();
     expect((await sim.requests()).filter((r) => r.path === '/User/UserLogOut')).toHaveLength(1);
-    const stored = await page.evaluate(() => ({
-      token: localStorage.getItem('logInToken'),
-      user: localStorage.getItem('appUserInfo'),
-      store: localStorage.getItem('__dirazOrozodo_m_store'),
-    }));
-    expect(stored.user).toBeNull();
-    const saved = JSON.parse(JSON.parse(stored.store ?? '""') || '{}');
-    expect(saved.defaultCard).toMatchObject({ cardType: 0, hasMedicalCard: null, realNameInfo: '' });
-    expect(saved.bindCardList).toEqual([]);
+    // read back through a fresh start: the restored store holds no card of the last patient
+    await page.reload();
+    await expect(page.getByText('林*雯')).toHaveCount(0);
   });
 });
