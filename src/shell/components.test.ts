@@ -2,14 +2,15 @@ import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { ShellFrame, ShellMap, ShellRichText } from './components';
 import { createTestShell } from './test';
+import type { RichTextNode } from './types';
 
 describe('shell elements', () => {
   it('draws rich text through the allow-list, from nodes or from markup', () => {
     createTestShell();
-    const nodes = [
-      { name: 'p', attrs: { class: 'c', onclick: 'alert(1)' }, children: [{ type: 'text' as const, text: '<b>not markup</b>' }] },
-      { name: 'script', children: [{ type: 'text' as const, text: 'alert(2)' }] },
-      { name: 'a', attrs: { href: 'javascript:alert(3)' }, children: [{ type: 'text' as const, text: 'link' }] },
+    const nodes: RichTextNode[] = [
+      { name: 'p', attrs: { class: 'c', onclick: 'alert(1)' }, children: [{ type: 'text', text: '<b>not markup</b>' }] },
+      { name: 'script', children: [{ type: 'text', text: 'alert(2)' }] },
+      { name: 'a', attrs: { href: 'javascript:alert(3)' }, children: [{ type: 'text', text: 'link' }] },
       { name: 'img', attrs: { src: 'http://h/a.png', onerror: 'x' } },
     ];
     const html = mount(ShellRichText, { props: { nodes } }).html();

@@ -11,7 +11,7 @@ export interface SystemControl {
   /** changes the network and tells the listeners */
   fireNetworkChange(status: { networkType: string; isConnected?: boolean }): void;
   /** switches the host environment (other hosts' branches) */
-  setHost(fields: Partial<HostEnvironment> & { hosts?: Partial<HostEnvironment['hosts']> }): void;
+  setHost(fields: Partial<Omit<HostEnvironment, 'hosts'>> & { hosts?: Partial<HostEnvironment['hosts']> }): void;
   listeners(): number;
 }
 
