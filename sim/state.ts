@@ -19,6 +19,10 @@ export interface Fault {
   goUrl?: string;
   /** how many answers it affects; absent means until reset */
   times?: number;
+  /** encrypt: where the key travels, in `aesKey` (default) or as a third segment of `bizContent` */
+  keyIn?: 'aesKey' | 'segment';
+  /** encrypt: key length in bytes, 16 (default), 24 or 32 */
+  keyBytes?: 16 | 24 | 32;
 }
 
 export interface RecordedRequest {

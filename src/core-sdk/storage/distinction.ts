@@ -19,23 +19,23 @@ export function distinctionKey(name: string, useLanguage = true, useCustomer = t
 }
 
 /**
- * Stores a value; a scoped write first removes the copies of the name kept under other scopes, so one
- * scoped copy exists. The name is matched literally as a key prefix: names such as "AppVersion.skip"
- * must not reach unrelated keys.
+ * Stores a value; a scoped write also removes the copies of the name kept under other scopes, so one
+ * scoped copy exists. The name is matched literally as a key prefix (names such as "AppVersion.skip"
+ * must not reach unrelated keys), and the clean-up follows a successful write, so a failed write
+ * leaves the former value.
  */
 export function setDistinction(name: string, value: unknown, useLanguage = true, useCustomer = true): void {
   try {
     const key = distinctionKey(name, useLanguage, useCustomer);
     const storage = shell().storage;
-    if (key !== name) {
-      try {
-        const prefix = `${name}_`;
-        for (const k of storage.getStorageKeys()) if (k.startsWith(prefix)) storage.removeStorageSync(k);
-      } catch {
-        // a failed clean-up does not stop the write
-      }
-    }
     storage.setStorageSync(key, value);
+    if (key === name) return;
+    try {
+      const prefix = `${name}_`;
+      for (const k of storage.getStorageKeys()) if (k !== key && k.startsWith(prefix)) storage.removeStorageSync(k);
+    } catch {
+      // a failed clean-up leaves older copies, which no read reaches
+    }
   } catch {
     // the former value stays
   }
