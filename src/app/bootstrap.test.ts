@@ -3,6 +3,7 @@ import { createApp } from 'vue';
 import { createTestShell, type TestShellControl } from '@/shell/test';
 import { shell } from '@/shell';
 import { ApiConfig } from './ApiConfig';
+import { Config } from './Config';
 import { JsLibConfig } from '@/core-sdk/config';
 import { attachGlobals } from './globals';
 import { pageRows } from './pages';
@@ -149,5 +150,30 @@ describe('start-up hook', () => {
       throw new Error('late failure');
     });
     expect(mount).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('services', () => {
+  it('puts every app-wide service on the app, and the translator follows the restored locale', async () => {
+    const { installServices } = await import('./bootstrap');
+    const { store } = await import('./store');
+    const app = newApp();
+    const saved = store.state.locale;
+    (store.state as { locale: unknown }).locale = false;
+    try {
+      const translator = installServices(app);
+      expect(translator.global.locale).toBe('en');
+    } finally {
+      (store.state as { locale: unknown }).locale = saved;
+    }
+    const globals = app.config.globalProperties as unknown as Record<string, unknown>;
+    for (const name of [
+      '$http', '$globalData', '$store', '$STORAGE', '$TOOL', '$showLoading', '$hideLoading', '$ZEL', '$plusStore',
+      '$toPath', '$requestOptions', '$authorized', '$pageByID', '$commonBusiness', '$electronicConsultationCard', '$myOtion',
+    ]) {
+      expect(globals[name], name).toBeTruthy();
+    }
+    expect(JsLibConfig.appName).toBe('zivedizirivar');
+    expect(JsLibConfig.CUSTOMERID).toBe(Config.customerID);
   });
 });
