@@ -26,11 +26,21 @@ export class SimControl {
 }
 
 /** Every browser test starts from a fresh simulator state. */
-export const test = base.extend<{ sim: SimControl }>({
+export const test = base.extend<{ sim: SimControl; privacyAgreed: boolean }>({
   sim: async ({ request }, use) => {
     const sim = new SimControl(request);
     await sim.reset();
     await use(sim);
+  },
+  // the terms prompt is agreed to beforehand; `test.use({ privacyAgreed: false })` shows it
+  privacyAgreed: [true, { option: true }],
+  page: async ({ page, privacyAgreed }, use) => {
+    if (privacyAgreed) {
+      await page.addInitScript(() => {
+        if (window === window.top) localStorage.setItem('brightnest.shell:privacyConsent', '{"v":true}');
+      });
+    }
+    await use(page);
   },
 });
 
