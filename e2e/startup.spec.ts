@@ -39,7 +39,6 @@ test('a launch address with isEscort=1 stores the escort flag; without it the fl
 test('navigateTo and the browser back button move through the stack; a reload reopens the top page', async ({ page }) => {
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-route', /^pages\/(index\/index|home\/list)$/);
-  const first = await topPage(page).getAttribute('data-route');
 
   await openByAddress(page, '/pages/search/index?key=abc');
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/index');
@@ -72,9 +71,9 @@ test('navigateTo and the browser back button move through the stack; a reload re
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/index');
   await expect(page).toHaveURL(/#\/pages\/search\/index\?key=abc$/);
 
+  // the pages under it belonged to the run before the reload: back stays on the one page
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/index');
-  expect(first).toBeTruthy();
 });
 
 test('a reload on the transit page opens the first page instead', async ({ page }) => {
