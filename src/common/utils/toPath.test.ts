@@ -40,18 +40,9 @@ vi.mock('@/common/request/http', () => ({
   },
   appDeleteUser: (item: unknown) => m.deleted.push(item),
 }));
-vi.mock('@/common/utils/tool', () => ({
-  TOOL: {
-    toolGoUrl: (url: string, type?: number) => m.toolGoUrl.push([url, type]),
-    // the query between the first and second "?", values left encoded
-    getUrlObject: (address: string) =>
-      Object.fromEntries(
-        (address.split('?')[1] ?? address)
-          .split('&')
-          .filter(Boolean)
-          .map((pair) => [pair.split('=')[0], pair.split('=')[1]]),
-      ),
-  },
+vi.mock('@/common/utils/tool', async (real) => ({
+  ...(await real<typeof import('@/common/utils/tool')>()),
+  toolGoUrl: (url: string, type?: number) => m.toolGoUrl.push([url, type]),
 }));
 vi.mock('@/common/utils/requestOptions', () => ({
   requestOptions: {
@@ -62,7 +53,8 @@ vi.mock('@/common/utils/requestOptions', () => ({
   },
 }));
 vi.mock('@/common/service/pageByID', () => ({ pageByID: { changePage: async (id: unknown) => void m.changed.push(id) } }));
-vi.mock('@/core-sdk/navigation', () => ({
+vi.mock('@/core-sdk/navigation', async (real) => ({
+  ...(await real<typeof import('@/core-sdk/navigation')>()),
   navigateToMiniProgram: (options: Record<string, any>) => m.launches.push(options),
   navigateToMedical: () => {
     m.medical += 1;

@@ -3,7 +3,7 @@
 import { shell } from '@/shell';
 import { store } from '@/app/store';
 import { http, logout, appDeleteUser } from '@/common/request/http';
-import { TOOL } from '@/common/utils/tool';
+import { toolGoUrl, getUrlObject } from '@/common/utils/tool';
 import { requestOptions } from '@/common/utils/requestOptions';
 import { pageByID } from '@/common/service/pageByID';
 import { getEnv, ENV_TYPE } from '@/core-sdk/config';
@@ -49,11 +49,6 @@ const LOGOUT_FAILED = '退出失败，请稍后重试';
 const CONFIG_ID_TAB_PORTAL = 998;
 
 const log = (...args: unknown[]) => shell().console.log(...args);
-
-// through the table, so the navigator keeps building while the tool table grows
-const toolGoUrl = (url: string, type?: number): void => (TOOL as unknown as { toolGoUrl: (u: string, t?: number) => void }).toolGoUrl(url, type);
-const getUrlObject = (address: string): Record<string, unknown> =>
-  (TOOL as unknown as { getUrlObject: (a: string) => Record<string, unknown> }).getUrlObject(address);
 
 function toast(title: string, duration?: number): void {
   shell().feedback.showToast(duration ? { title, icon: 'none', duration } : { title, icon: 'none' });

@@ -5,6 +5,7 @@ import type { ShellError } from '@/shell';
 import { JsLibConfig } from '@/core-sdk/config';
 import { STORAGE } from '@/core-sdk/storage';
 import { getConfigInfo } from '@/core-sdk/lookup';
+import { toast } from '@/core-sdk/request';
 
 export type NavigationType = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab';
 
@@ -290,7 +291,7 @@ function splitPairs(query: string): [string, string][] {
 
 function schemeToast(message: string): void {
   try {
-    shell().feedback.showToast({ title: message, icon: 'none' });
+    toast(message);
   } catch {
     // a toast that cannot show changes nothing
   }
