@@ -135,14 +135,8 @@ export const ESCORT_FLAG = 'doduz_escort';
 
 /** The portal opens its AI-escort tab once when the launch query's `isEscort` is exactly "1". */
 export function recordEscortFlag(query: Query | null | undefined): void {
-  const value = query?.isEscort === '1';
-  const storage = STORAGE as unknown as { setDistinction?: (name: string, value: unknown, distinction?: string) => void };
-  try {
-    if (typeof storage.setDistinction === 'function') storage.setDistinction(ESCORT_FLAG, value);
-    else shell().storage.setStorageSync(ESCORT_FLAG, value);
-  } catch (error) {
-    shell().console.error('the escort flag could not be stored', error);
-  }
+  // a plain key, no distinction; a failed write is shown by the storage helper
+  STORAGE.setDistinction(ESCORT_FLAG, query?.isEscort === '1');
 }
 
 function appGlobal(): Record<string, unknown> {
