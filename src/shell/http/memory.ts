@@ -274,7 +274,11 @@ export function createMemoryHttp(getShell: () => Shell): { facility: HttpFacilit
       } else if (enc.dataType !== 'json') {
         data = JSON.stringify(data);
       } else {
-        data = structuredClone(data);
+        try {
+          data = structuredClone(data);
+        } catch {
+          // a scripted value that cannot be cloned goes as it is
+        }
       }
       const answer: HttpResponse = { statusCode: row.statusCode ?? 200, data, header: { ...(row.header ?? {}) } };
       chain.success('request', answer);

@@ -143,10 +143,13 @@ export function createBrowserRuntime(getShell: () => Shell): RuntimeFacility {
       return {};
     },
     restart() {
-      window.location.hash = '';
+      // a new start at the first page: no page address survives, storage does
+      window.history.replaceState(null, '', window.location.pathname + window.location.search);
       window.location.reload();
     },
     async openSystemUrl(url) {
+      // a browser has no app store to hand over to
+      if (/^(market|itms-apps|itms-appss):/i.test(String(url))) return notAvailable('openSystemUrl');
       if (!/^https?:\/\//i.test(String(url))) throw failure('openSystemUrl', 'unsupported address');
       window.open(url, '_blank', 'noopener,noreferrer');
     },

@@ -102,7 +102,7 @@ export function createBrowserSystem(getShell: () => Shell): SystemFacility {
       osVersion: '',
       brand: '',
       model: 'browser',
-      appName: String(deploy.name || 'Brightnest'),
+      appName: String(deploy.appName || 'Brightnest'),
       language: navigator.language || 'zh-CN',
       statusBarHeight: bar,
       windowWidth: width,
