@@ -81,3 +81,13 @@ test('a reload on the transit page opens the first page instead', async ({ page 
   await expect(topPage(page)).toHaveAttribute('data-route', /^pages\/(index\/index|home\/list)$/);
   await expect(page.locator('.shell-page[data-route="pages/middlePage/index"]')).toHaveCount(0);
 });
+
+test('going back from the entry page leaves the app', async ({ page, sim }) => {
+  // a slow platform keeps the entry page on screen
+  await sim.control({ latencyMs: 5000 });
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  await page.goBack();
+  await expect(page.getByText('应用已退出')).toBeVisible();
+  await sim.control({ latencyMs: 0 });
+});
