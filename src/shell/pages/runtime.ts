@@ -173,7 +173,7 @@ export class PageRuntime {
   /** the page's component exists: it loads, and shows when it is on top */
   pageCreated(record: PageRecord, vm: ComponentPublicInstance): void {
     if (record.vm === vm && record.loaded) return;
-    record.vm = markRaw(vm);
+    record.vm = vm;
     if (!this.stack.includes(record)) return;
     record.loaded = true;
     this.callPage(record, 'onLoad', [{ ...record.options }]);
@@ -390,7 +390,7 @@ export class PageRuntime {
       const row = parsed && this.findRow(parsed.route);
       if (!parsed || !row) throw new Error(`seed: page "${entry.url}" is not in the page table`);
       const record = this.newRecord({ row, route: row.route, query: parsed.query, search: parsed.search }, null, null);
-      if (entry.vm) Object.assign(record, { vm: markRaw(entry.vm), loaded: true, readied: true });
+      if (entry.vm) Object.assign(record, { vm: entry.vm, loaded: true, readied: true });
       return record;
     });
     this.stack.splice(0, this.stack.length, ...records);
