@@ -165,9 +165,11 @@ describe('start screen', () => {
     expect(wrapper.findAll('.star-page__dot')).toHaveLength(2);
     await wrapper.findAll('.star-page__slide')[0].trigger('click');
     expect(navigateUrl).toHaveBeenCalledWith({ href: 'http://sim/page' });
-    const buttons = wrapper.findAll('.star-page__btn');
+    const buttons = wrapper.findAll('.star-page__btn button');
     expect(buttons).toHaveLength(1);
+    expect(buttons[0].text()).toBe('立即体验');
     await buttons[0].trigger('click');
     expect(wrapper.emitted('goTo')).toHaveLength(1);
+    expect(navigateUrl).toHaveBeenCalledTimes(1);
   });
 });
