@@ -134,6 +134,16 @@ describe('start-up hook', () => {
     expect(ready).toHaveBeenCalledTimes(1);
   });
 
+  it('switches the bases to the gateway answer once it arrives', async () => {
+    ctl.http.on('POST', '/gateway/GetHospitalAddress', { hospitalGateUrl: 'http://127.0.0.1:8780/h/', hospitalName: 'H', hospitalLogo: '' });
+    bootstrapApp(newApp(), () => undefined);
+    expect(ApiConfig.API).toBe(base.API);
+    await ctl.flush();
+    expect(ApiConfig.API).toBe('http://127.0.0.1:8780/h/');
+    expect(ApiConfig.URL_API).toBe('http://127.0.0.1:8780/h/api/');
+    expect(JsLibConfig.NAVIGATE_URL).toBe('http://127.0.0.1:8780/h');
+  });
+
   it('mounts the application itself when the hook fails before mounting', () => {
     const mount = vi.fn();
     startApp(newApp(), mount, () => {

@@ -86,13 +86,9 @@ export function onHospitalUrl(answer: { hospitalUrl?: string } | null | undefine
     .catch((error: unknown) => shell().console.error('the app configuration list did not load', error));
 }
 
-type GatewayLookUp = (callback: (answer: { hospitalUrl: string }) => void) => Promise<unknown> | unknown;
-
 function startGatewayLookUp(): void {
-  const lookUp = (authorized as unknown as { getHospitalAddress?: GatewayLookUp }).getHospitalAddress;
-  if (typeof lookUp !== 'function') return;
   void Promise.resolve()
-    .then(() => lookUp.call(authorized, onHospitalUrl))
+    .then(() => authorized.getHospitalAddress(onHospitalUrl))
     .catch((error: unknown) => shell().console.error('the gateway look-up failed', error));
 }
 
