@@ -95,10 +95,8 @@ export function getBirthDay(date: DateInput, mode = 0): number {
 
 export function getBirth(number: unknown): string {
   const text = typeof number === 'string' ? number : '';
-  let digits = '';
-  if (text.length === 15) digits = `19${text.slice(6, 12)}`;
-  else if (text.length === 18) digits = text.slice(6, 14);
-  else return '';
+  if (text.length !== 15 && text.length !== 18) return '';
+  const digits = text.length === 15 ? `19${text.slice(6, 12)}` : text.slice(6, 14);
   return `${digits.slice(0, 4)}/${digits.slice(4, 6)}/${digits.slice(6, 8)}`;
 }
 

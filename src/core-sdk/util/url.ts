@@ -41,7 +41,7 @@ export function getQuery(name: string, address: string = currentPages()): string
   const text = String(address ?? '');
   const i = text.indexOf('?');
   const query = i < 0 ? text : text.slice(i + 1);
-  let match: RegExpMatchArray | null = null;
+  let match: RegExpMatchArray | null;
   try {
     match = query.match(new RegExp(`(^|&)${name}=([^&]*)(&|$)`, 'i'));
   } catch {
