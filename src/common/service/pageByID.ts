@@ -1,14 +1,13 @@
 // Loads the portal's page configurations from the platform into the application store.
 import { provideGlobal } from '@/app/globals';
 import { Config } from '@/app/Config';
-import { store } from '@/app/store';
+import { store, CONFIG_ID_TAB_PORTAL } from '@/app/store';
 import { http } from '@/common/request/http';
 import { STORAGE } from '@/common/utils/storage';
 import { TOOL } from '@/common/utils/tool';
 import { shell } from '@/shell';
 
-export const CONFIG_ID_TAB_PORTAL = 998;
-export const CONFIG_ID_SINGLE_PAGE = 999;
+export { CONFIG_ID_TAB_PORTAL, CONFIG_ID_SINGLE_PAGE } from '@/app/store';
 export const TAB_ID_WEB = '-999';
 export const TAB_ID_AI_ESCORT = '-1000';
 export const TAB_ID_AI_ESCORT_V2 = '-1001';
@@ -320,7 +319,7 @@ export async function getDodUzList(params: Rec = {}): Promise<void> {
   }
   if (!escortTab || st.isToAiEscort === false) return;
   let isDay: unknown;
-  if (st.isTaskList === true && st.theMutexTaskList === true) isDay = st.currentPageInfo?.isDay;
+  if (st.isTaskList && st.theMutexTaskList) isDay = st.currentPageInfo?.isDay;
   else {
     const res = await api('$GetDodUzList')(params);
     isDay = res.ok ? res.data?.isDay : false;

@@ -329,7 +329,7 @@ export function setToken(
   options: LoadOptions & { fail?: Callback; contentType?: string; oldUrl?: string[]; delOldUrl?: string[]; appToken?: string } = {},
 ): void {
   const { contentType, oldUrl = [], delOldUrl = [] } = options;
-  const defaults = DEFAULT_OLD_URLS as unknown as string[];
+  const defaults = DEFAULT_OLD_URLS;
   for (const url of delOldUrl) {
     const index = defaults.findIndex((entry) => String(entry).toLowerCase() === String(url).toLowerCase());
     if (index >= 0) defaults.splice(index, 1);
@@ -337,7 +337,7 @@ export function setToken(
   const loginStr = loginStringOfPage();
   const token = storedToken();
   const urls = [...defaults, ...oldUrl];
-  const intercept = addInterceptorRequset as unknown as (o: Rec) => void;
+  const intercept = addInterceptorRequset;
   const fallback = () => {
     if (token) {
       intercept({ appToken: token, contentType, oldUrl: urls });
