@@ -25,8 +25,8 @@ export class JsLibConfig {
   static setJsLibConfig(values?: Record<string, unknown> | null): void {
     if (!values || typeof values !== 'object') return;
     for (const key of Object.keys(values)) {
-      if (key === 'setJsLibConfig' || key === 'prototype') continue;
-      (JsLibConfig as unknown as Record<string, unknown>)[key] = values[key];
+      if (key === 'setJsLibConfig' || key === 'prototype' || key === '__proto__') continue;
+      Object.defineProperty(JsLibConfig, key, { value: values[key], writable: true, enumerable: true, configurable: true });
     }
   }
 }

@@ -160,10 +160,9 @@ export function post(path: string, options: RequestOptions = {}): Promise<Reques
     if (isHideLoading) hideLoading();
   };
 
-  const params: Rec = isPlainObject(o.params) ? o.params : {};
-  if (o.params !== params) o.params = params;
+  const params: unknown = o.params ?? {};
   const appToken = getDistinction('appToken', false);
-  if (appToken !== '' && appToken !== null && appToken !== undefined) params.appToken = appToken;
+  if (isPlainObject(params) && appToken !== '' && appToken !== null && appToken !== undefined) params.appToken = appToken;
 
   const url = requestUrl(path, trimApi);
   const header: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded', 'Accept-Language': 'zh' };
