@@ -4,6 +4,7 @@
  */
 import { createApp, type App } from 'vue';
 import { shell, type LaunchOptions, type Query, type SystemInfo } from '@/shell';
+import { shellComponents } from '@/shell/components';
 import { deploy } from './deploy';
 import { Config } from './Config';
 import { ApiConfig } from './ApiConfig';
@@ -212,6 +213,7 @@ export function launchBrightnest(selector = '#app'): App {
   const app = createApp(AppRoot);
   const pages = shell().pages;
   pages.install(app);
+  app.use(shellComponents);
   app.mixin(pageOptionsMixin);
   pages.registerPages(pageRows);
   const translator = installServices(app);
