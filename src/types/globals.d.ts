@@ -13,6 +13,8 @@ import type { pageByID } from '@/common/service/pageByID';
 import type { GlobalData } from '@/app/globalData';
 import type { showLoading, hideLoading } from '@/app/loading';
 import type { plusStore } from '@/zel-ui-plus/store';
+import type * as kitOpeners from '@/zel-ui/lib/openers';
+import type { htmlParser } from '@/zel-ui/lib/parser';
 import type { commonBusiness } from '@/pages/home/services/commonBusiness';
 import type { electronicConsultationCard } from '@/pages/home/services/electronicConsultationCard';
 
@@ -38,6 +40,14 @@ declare module 'vue' {
     StatusBar: number;
     CustomBar: number;
     $plusStore: typeof plusStore;
+    $htmlParser: typeof htmlParser;
+    $ZelDialog: typeof kitOpeners.$ZelDialog;
+    $ZelStatusSheet: typeof kitOpeners.ZelStatusSheet;
+    $ZelPaySheet: typeof kitOpeners.ZelPaySheet;
+    $ZelSelector: typeof kitOpeners.ZelSelector;
+    $ZelSelectorV2: typeof kitOpeners.ZelSelectorV2;
+    $ZelProtocolPlus: typeof kitOpeners.ZelProtocolPlus;
+    $ZelEvaluation: typeof kitOpeners.ZelEvaJs;
     $commonBusiness: typeof commonBusiness;
     $electronicConsultationCard: typeof electronicConsultationCard;
   }

@@ -3,6 +3,7 @@ import type { App } from 'vue';
 import { JsLibConfig } from '@/core-sdk/config';
 import { addInterceptorRequset } from '@/core-sdk/interceptor';
 import { plusStore } from './store';
+import { PlusConfig, type ConfigModuleChange } from './core/PlusConfig';
 
 export interface PlusOptions {
   /** a token for the SDK's requests, a content type, an old base, and further package settings */
@@ -20,9 +21,11 @@ export const zelUiPlus = {
     if (installed) return;
     installed = true;
     app.config.globalProperties.$plusStore = plusStore;
-    const { token, contentType = 'application/json', oldUrl } = options?.globalConfig ?? {};
+    const { token, contentType = 'application/json', oldUrl, ...packageSettings } = options?.globalConfig ?? {};
     if (token) addInterceptorRequset({ appToken: token, contentType, oldUrl: oldUrl === undefined ? undefined : ([] as string[]).concat(oldUrl) });
+    if (Object.keys(packageSettings).length) PlusConfig.initConfig(packageSettings);
     if (options?.initGlobalConfig) JsLibConfig.setJsLibConfig(options.initGlobalConfig);
+    if (options?.initConfig) PlusConfig.setConfigModule(options.initConfig as ConfigModuleChange);
   },
 };
 
