@@ -39,5 +39,6 @@ describe('error reports', () => {
     expect(report).toContain('http://127.0.0.1:8780/account/loginin/C');
     expect(scrubText("{ authorization: 'Bearer abc.def' }")).toBe("{ authorization: *** }");
     expect(scrubText('htmlToken=abc&x=1')).toBe('htmlToken=***&x=1');
+    expect(scrubText('at http://p.test/App/distv/index.html#/pages/a?code=sec&b=1 then')).toBe('at http://p.test/App/distv/index.html#/pages/a then');
   });
 });

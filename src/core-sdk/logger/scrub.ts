@@ -3,7 +3,7 @@ const SECRET_NAMES = 'appToken|headToken|htmlToken|refreshToken';
 
 const RULES: [RegExp, string][] = [
   // query strings of addresses (tokens travel there: htmlToken=, refreshToken=, appToken=)
-  [/((?:https?|wss?):\/\/[^\s?#"'<>]*)\?[^\s#"'<>]*/gi, '$1'],
+  [/((?:https?|wss?):\/\/[^\s?"'<>]*)\?[^\s"'<>]*/gi, '$1'],
   // "appToken":"...", appToken: '...', appToken=...
   [new RegExp(`((?:["']?)(?:${SECRET_NAMES})(?:["']?)\\s*[:=]\\s*)(?:"[^"]*"|'[^']*'|[^\\s&,;}"']+)`, 'gi'), '$1***'],
   // Authorization headers in any form
