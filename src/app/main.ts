@@ -2,6 +2,8 @@
 import { installShell } from '@/shell';
 import { createBrowserShell } from '@/shell/browser';
 
-installShell(createBrowserShell());
+const browserShell = createBrowserShell();
+installShell(browserShell);
 
-void import('./bootstrap').then(({ launchBrightnest }) => launchBrightnest());
+// the terms prompt comes before the first launch; declining quits and nothing starts
+void browserShell.runtime.privacyConsent().then(() => import('./bootstrap').then(({ launchBrightnest }) => launchBrightnest()));
