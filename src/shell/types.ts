@@ -302,8 +302,8 @@ export interface RuntimeFacility {
   /** temporary and chosen files of this run, by path */
   files: FileRegistry;
   /**
-   * Settles once the user has agreed to the terms (at once when agreed before). The page runtime
-   * awaits it before the app's onLaunch. Declining quits; the promise then never settles.
+   * Settles once the user has agreed to the terms (at once when agreed before). The app entry
+   * awaits it before anything starts. Declining quits; the promise then never settles.
    */
   privacyConsent(): Promise<void>;
 }
