@@ -10,6 +10,7 @@ import { logger } from './logger';
 import { NAVIGATION, NAVIGATION_UTIL, navigateToMedical } from './navigation';
 import { InitConfig } from './initConfig';
 import { LOOKUP } from './lookup';
+import { GENERAL_UTIL } from './util';
 
 // Groups of later work: each replaces its line here by its import.
 const PAY = {};
@@ -35,6 +36,7 @@ const UTIL = {
   ...NAVIGATION_UTIL,
   ...LOOKUP,
   // the utilities of the other groups join here, one spread each
+  ...GENERAL_UTIL,
   ...VALIDATE, // last: a validator wins over a utility of the same name
 };
 

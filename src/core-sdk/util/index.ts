@@ -2,6 +2,7 @@
 // table of tests, which wins where a name occurs twice.
 import { ENV_TYPE, getEnv, isMiniPro } from '@/core-sdk/config';
 import { toast } from '@/core-sdk/request';
+import { aesDecrypt } from '@/core-sdk/interceptor';
 import { NAVIGATION_UTIL } from '@/core-sdk/navigation';
 import { LOOKUP } from '@/core-sdk/lookup';
 import { VALIDATE } from '@/core-sdk/validate';
@@ -28,7 +29,8 @@ export * from './timing';
 export * from './text';
 export * from './services';
 
-const OWN = {
+/** The members this group adds to the navigation and look-up members and the table of tests. */
+export const GENERAL_UTIL = {
   urlDelP, urlDelPArr, urlAddParams, getQuery, parseUrl, getParamString, getCurrentUrl,
   getJson, getJsonKey, jsonObjParse, jsonArrParse, jsonParse,
   getNowTime, currentTime, getWeek, getSomeday, getRecentMonth, getRecentDay, getDaysBetween, getBirthDay, getBirth, ages, getAge,
@@ -48,7 +50,8 @@ export const UTIL = {
   ENV_TYPE,
   isMiniPro,
   toast,
-  ...OWN,
+  aesDecrypt,
+  ...GENERAL_UTIL,
   ...VALIDATE,
 };
 
