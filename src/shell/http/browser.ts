@@ -43,7 +43,7 @@ export function createBrowserHttp(getShell: () => Shell): HttpFacility {
   const chain = new InterceptorChain<any, any>(getShell);
 
   function request(record: HttpRequest): RequestTask {
-    if (!record || typeof record !== 'object') return taskOf(Promise.reject(failure('request', 'no request record')), { abort() {} });
+    if (!record || typeof record !== 'object') return taskOf<HttpResponse, { abort(): void }>(Promise.reject(failure('request', 'no request record')), { abort() {} });
     chain.invoke('request', record);
     let abort = () => {};
     const promise = (async (): Promise<HttpResponse> => {

@@ -243,7 +243,7 @@ export function createMemoryHttp(getShell: () => Shell): { facility: HttpFacilit
   }
 
   function request(record: HttpRequest): RequestTask {
-    if (!record || typeof record !== 'object') return taskOf(Promise.reject(failure('request', 'no request record')), { abort() {} });
+    if (!record || typeof record !== 'object') return taskOf<HttpResponse, { abort(): void }>(Promise.reject(failure('request', 'no request record')), { abort() {} });
     chain.invoke('request', record);
     if (!isHttpUrl(record.url)) {
       return settle(taskOf(Promise.reject(failure('request', `invalid url "${String(record.url)}"`)), { abort() {} }), record as never);
