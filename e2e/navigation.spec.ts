@@ -6,6 +6,58 @@ const APP = 'http://127.0.0.1:8770';
 const CUSTOMER = '3f2b8c1e-6d4a-4b7e-9a05-c81e2f4d7b60';
 const HOP = `${PLATFORM}/sim/hop/miniprogram`;
 
+const WEB_TOKEN = 'rt_2b6d8f0a4c6e8a0c';
+
+const topPage = (page: Page) => page.locator('.shell-page:visible').last();
+
+/** storage entries present before the app starts, as the shell keeps them */
+async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`brightnest:${key}`, JSON.stringify({ v: value }));
+  }, values);
+}
+
+const signedIn = {
+  logInToken: JSON.stringify({ headToken: 'at_7f3c9a2e5b1d4c8f', appToken: 'at_7f3c9a2e5b1d4c8f', htmlToken: WEB_TOKEN, pageID: '' }),
+  appUserInfo: JSON.stringify({ tel: '13900001234' }),
+};
+
+async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`brightnest:${k}`);
+    return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v;
+  }, key);
+}
+
+const MINI_ENTRY = {
+  serverName: '母婴商城',
+  status: 1,
+  module: { type: 'mini', miniProc: { pageUrl: 'pages/home/index?from=app', wechatAppId: 'gh_3c884a361561?wx8a1b2c3d4e5f6a7b', alipayAppId: '' } },
+};
+
+/** Adds entries to the "常用服务" block of the one-page portal as the platform answers it. */
+async function withEntries(page: Page, entries: Record<string, unknown>[]): Promise<void> {
+  await page.route(`${PLATFORM}/api/DirazOrozodo/GetPageByID`, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    if (body?.page?.nodeValue && body.page.configId === 999) {
+      const node = JSON.parse(body.page.nodeValue);
+      const block = (node.componentsLists ?? []).find((c: { componentType?: string }) => c.componentType === 'StandardEntrance');
+      if (block) block.data = [...block.data, ...entries];
+      body.page.nodeValue = JSON.stringify(node);
+    }
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** The query of the page on show, as the address bar holds it after "#/route?". */
+function hashQuery(address: string): URLSearchParams {
+  const hash = new URL(address).hash;
+  return new URLSearchParams(hash.includes('?') ? hash.slice(hash.indexOf('?') + 1) : '');
+}
+
 interface HopPost {
   origin: string;
   data: { __hop: string; outcome: string; result: { errMsg: string }; query: Record<string, string>; launchArguments: string };
@@ -94,54 +146,89 @@ test.describe('sample platform page', () => {
   });
 });
 
-// The home page's entry blocks are drawn by the portal, which is not on screen yet. Each case below
-// starts signed in (a stored login with the web token rt_2b6d8f0a4c6e8a0c) on the home page of the
-// sample portal (sim/data/portal.ts) and taps an entry by its `serverName`.
+// Taps on entries of the one-page sample portal (sim/data/portal.ts), signed in with a stored login;
+// entries the sample lacks are added to its "常用服务" block as the platform answers it.
 test.describe('configured entries', () => {
-  test.fixme('a web entry opens the web-view page on the single-sign-on address', async ({ page, sim }) => {
-    // "孕产建档" of the home page's "常用服务" block (StandardEntrance): `status` 1, `link`
-    // "/App/distv/index.html#/pages/pregnancy/archive", no module. The tap runs pushUrl -> toolGoUrl, which
-    // opens /pages/webView/index?webViewUrl=<landing>; the landing is PLATFORM + "/account/loginin/" +
-    // customer id + "?nextUrl=" + URI-encoded (PLATFORM + link) + "&htmlToken=" + the web token.
-    const target = `${PLATFORM}/App/distv/index.html#/pages/pregnancy/archive`;
+  test.beforeEach(async ({ page, sim }) => {
+    await seedStorage(page, signedIn);
+    await sim.control({ set: { portal: 'single' } });
+  });
+
+  test('a web entry opens the web-view page on the single-sign-on address', async ({ page }) => {
+    // "预约挂号": `status` 1, `link` "/App/distv/index.html#/pages/yuyue/deptList"
     await page.goto('/');
-    await page.getByText('孕产建档').click();
-    await expect(page).toHaveURL(/#\/pages\/webView\/index\?/);
-    const src = (await page.locator('iframe').first().getAttribute('src')) ?? '';
-    expect(src).toBe(`${PLATFORM}/account/loginin/${CUSTOMER}?nextUrl=${encodeURIComponent(target)}&htmlToken=rt_2b6d8f0a4c6e8a0c`);
+    await topPage(page).getByText('预约挂号').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/webView/index');
+    const target = `${PLATFORM}/App/distv/index.html#/pages/yuyue/deptList`;
+    expect(hashQuery(page.url()).get('webViewUrl')).toBe(`${PLATFORM}/account/loginin/${CUSTOMER}?nextUrl=${encodeURIComponent(target)}&htmlToken=${WEB_TOKEN}`);
+  });
+
+  // Waits for the web host's web-view page (a placeholder so far) and the simulator's landing route.
+  test.fixme('the web-view page loads that landing, which signs the frame in and shows the platform page', async ({ page, sim }) => {
+    await page.goto('/');
+    await topPage(page).getByText('预约挂号').click();
+    const frame = topPage(page).locator('iframe').first();
+    await expect(frame).toHaveAttribute('src', new RegExp(`^${PLATFORM}/account/loginin/${CUSTOMER}\\?nextUrl=`));
     expect((await sim.requests()).some((r) => r.path.toLowerCase().startsWith('/account/loginin/'))).toBe(true);
   });
 
-  test.fixme('a mini-program entry goes to the hand-over page and back', async ({ page }) => {
-    // Needs a mini-program entry in the sample portal, e.g. in "常用服务": {serverName "母婴商城", status 1,
-    // module {type "", miniProc {pageUrl "pages/home/index?from=app", wechatAppId "gh_3c884a361561?wx8a1b2c3d4e5f6a7b"}}}.
-    // The tap launches through the share service "weixin": the hop layer lays HOP over the app with
-    // id=gh_3c884a361561, path=pages/home/index?from=app, type=0. "返回成功" removes the layer and the app is
-    // shown again (scene 1038) on the home page; "返回失败" relaunches the home page.
+  test('a mini-program entry goes to the hand-over page and back', async ({ page }) => {
+    await withEntries(page, [MINI_ENTRY]);
     await page.goto('/');
-    await page.getByText('母婴商城').click();
-    const layer = page.locator('[data-shell-hop="miniprogram"] iframe');
-    const hop = page.frameLocator('[data-shell-hop="miniprogram"] iframe');
+    await topPage(page).getByText('母婴商城').click();
+    const layer = page.locator('[data-shell-hop="miniprogram"]');
+    const hop = layer.frameLocator('iframe');
     await expect(hop.getByTestId('hop-app')).toHaveText('gh_3c884a361561');
     await expect(hop.getByTestId('hop-path')).toHaveText('pages/home/index?from=app');
+    await expect(hop.getByTestId('hop-version')).toHaveText('正式版');
     await hop.getByTestId('hop-done').click();
     await expect(layer).toHaveCount(0);
-    await expect(page).toHaveURL(/#\/pages\/home\/list/);
+    // back on the same page: not relaunched (a relaunch drops the page's query)
+    await expect(page).toHaveURL(/#\/pages\/home\/list\?id=/);
+    await expect(topPage(page).getByText('母婴商城')).toBeVisible();
   });
 
-  test.fixme('logout clears the login and the card data and shows "退出成功！"', async ({ page, sim }) => {
-    // "退出登录" of the "账号信息" block (MyInfo) on the "我的" tab: module {type "logout", value 30},
-    // exitMechanism 1, outType 0. The tap posts User/UserLogOut once, then clears "logInToken" (to ""),
-    // "appUserInfo" and "autoLoginInfo", resets the store's card fields (defaultCard: cardType 0,
-    // bindCardInfo and hasMedicalCard null, realNameInfo ""; bindCardList []; bindCardInfo {}), shows
-    // "退出成功！" and goes back one page.
+  test('a mini-program launch that fails relaunches the home page', async ({ page }) => {
+    await withEntries(page, [MINI_ENTRY]);
     await page.goto('/');
-    await page.getByText('我的').click();
-    await page.getByText('退出登录').click();
+    await topPage(page).getByText('母婴商城').click();
+    const layer = page.locator('[data-shell-hop="miniprogram"]');
+    await layer.frameLocator('iframe').getByTestId('hop-fail').click();
+    await expect(layer).toHaveCount(0);
+    // relaunched at the bare home route
+    await expect(page).toHaveURL(/#\/pages\/home\/list$/);
+    await expect(topPage(page).getByText('母婴商城')).toBeVisible();
+  });
+
+  test('logout clears the login and the card data and shows "退出成功！"', async ({ page, sim }) => {
+    // exitMechanism 1: User/UserLogOut first, then the local logout; outType 3: no page change
+    await withEntries(page, [{ serverName: '退出账号', status: 1, module: { type: 'logout', value: 30 }, exitMechanism: 1, outType: 3 }]);
+    await page.goto('/');
+    await topPage(page).getByText('退出账号').click();
     await expect(page.getByText('退出成功！')).toBeVisible();
     expect((await sim.requests()).filter((r) => r.path === '/User/UserLogOut')).toHaveLength(1);
-    // read back through a fresh start: the restored store holds no card of the last patient
-    await page.reload();
-    await expect(page.getByText('林*雯')).toHaveCount(0);
+    expect(await stored(page, 'logInToken')).toBe('');
+    expect(await stored(page, 'appUserInfo')).toBeUndefined();
+    const saved = JSON.parse(String(await stored(page, '__dirazOrozodo_m_store')));
+    expect(saved.defaultCard).toMatchObject({ cardType: 0, bindCardInfo: null, hasMedicalCard: null, realNameInfo: '' });
+    expect(saved.bindCardList).toEqual([]);
+    expect(saved.bindCardInfo).toEqual({});
+  });
+
+  test('a failed platform logout says so and keeps the login', async ({ page, sim }) => {
+    await sim.fault({ path: '/User/UserLogOut', kind: 'business', message: '会话已失效，请稍后再试' });
+    await withEntries(page, [{ serverName: '退出账号', status: 1, module: { type: 'logout' }, exitMechanism: 1, outType: 0 }]);
+    await page.goto('/');
+    await topPage(page).getByText('退出账号').click();
+    await expect(page.getByText('会话已失效，请稍后再试')).toBeVisible();
+    expect(await stored(page, 'logInToken')).toBe(signedIn.logInToken);
+  });
+
+  test('an account-deletion entry says it is not open yet', async ({ page }) => {
+    await withEntries(page, [{ serverName: '注销账号', status: 1, module: { type: 'account', value: '301' } }]);
+    await page.goto('/');
+    await topPage(page).getByText('注销账号').click();
+    await expect(page.getByText('功能未开放，建设中')).toBeVisible();
+    expect(await stored(page, 'logInToken')).toBe(signedIn.logInToken);
   });
 });
