@@ -1,6 +1,19 @@
 /**
  * A fresh in-memory shell for tests: fake clock, scripted HTTP, recorded feedback and hand-offs.
  * `createTestShell()` installs it, so code under test that calls `shell()` reaches it.
+ *
+ *   const { shell, ctl } = createTestShell({ storage: { token: 't' } });
+ *   ctl.http.on('POST', '/api/Data/GetToken', { responseResult: { isSuccess: 1 } });   // data of a 200
+ *   ctl.http.on('GET', /\/config\?/, (sent) => ({ statusCode: 401, data: sent.query }));
+ *   ctl.http.fail('*', '/down', 'timeout');            ctl.http.latency = 300;   // on the fake clock
+ *   await ctl.clock.advance(5000);                     // due timers in order, promise jobs between them
+ *   ctl.requests[0].header / .payload / .marks         // as sent, after the interceptors
+ *   ctl.toasts.titles()  ctl.loading.current  ctl.modals.answerNext(false)  ctl.modals.manual = true
+ *   ctl.storage.failWrites(['k'])  ctl.console.find('参数appId未传值')  ctl.calls.of('feedback', 'showToast')
+ *   ctl.system.set({ platform: 'ios' })  ctl.system.fireNetworkChange({ networkType: 'none' })
+ *   ctl.hop.script('pay', { outcome: 'cancel' })  ctl.hop.returnFromOtherApp({ query, launchArguments })
+ *   ctl.webview.current().post([message], origin)  ctl.sockets[0].open()  ctl.device.choose([blob])
+ *   ctl.runtime.privacyAgreed / launchOptions / installOutcomes   ctl.pages (the page runtime's controls)
  */
 import { installShell } from './index';
 import { createMemoryClock, DEFAULT_NOW, flushPromises, type ClockControl } from './clock/memory';
