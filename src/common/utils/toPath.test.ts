@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestShell, type TestShell } from '@/shell/test';
-import { h5ToVideo, MiniToMini, pushUrl, type MenuItem } from './toPath';
+import { h5ToVideo, MiniToMini, pushUrl, webViewToWechatAliApay, type MenuItem } from './toPath';
 
 const m = vi.hoisted(() => {
   const state: Record<string, any> = {};
@@ -256,5 +256,19 @@ describe('transit-page helpers', () => {
     await MiniToMini('', '/App/distv/index.html#/pages/a');
     await MiniToMini('wx1', '/App/distv/index.html#/pages/b');
     expect(m.toolGoUrl).toEqual([['/App/distv/index.html#/pages/a', undefined]]);
+  });
+
+  it.each([
+    ['the app host does nothing', '', []],
+    [
+      'an Alipay mini-program host opens the transit page',
+      'Mozilla/5.0 AlipayClient/10.5 MiniProgram',
+      [`/pages/middlePage/index?wechatAliApayType=h5ToMiniWebView&appId=2021000000000002&path=pages/a&params=p1&query=&NextUrl=${encodeURIComponent(encodeURIComponent('http://h/back?x=1'))}`],
+    ],
+  ])('webViewToWechatAliApay: %s', async (_name, userAgent, urls) => {
+    t.ctl.system.setHost({ userAgent, hasBrowserWindow: true });
+    await webViewToWechatAliApay(`http://h/page?webViewType=h5ToMini&alipayAppId=2021000000000002&path=pages/a&params=p1&NextUrl=${encodeURIComponent('http://h/back?x=1')}`);
+    await settle();
+    expect(t.ctl.pages.navigations.map((n) => n.url)).toEqual(urls);
   });
 });
