@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createTestShell } from '../test';
 
 describe('fake clock', () => {
@@ -52,5 +52,20 @@ describe('fake clock', () => {
     await ctl.clock.advance(20);
     expect(after).toBe(true);
     expect(ctl.console.find('timer handler failed', 'error')).toHaveLength(1);
+  });
+});
+
+describe('fake clock beside faked global timers', () => {
+  it('still advances when a test fakes the global timers', async () => {
+    const { shell, ctl } = createTestShell();
+    vi.useFakeTimers();
+    try {
+      let ran = false;
+      shell.clock.setTimeout(() => (ran = true), 100);
+      await ctl.clock.advance(100);
+      expect(ran).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

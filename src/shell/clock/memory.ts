@@ -30,10 +30,12 @@ export interface ClockControl {
 /** 2027-01-08 09:00 in Shanghai */
 export const DEFAULT_NOW = Date.parse('2027-01-08T09:00:00+08:00');
 
+// taken at load, so a test that fakes the global timers cannot stall the fake clock
+const later: (fn: () => void) => unknown =
+  typeof setImmediate === 'function' ? setImmediate.bind(globalThis) : ((realTimeout) => (fn: () => void) => realTimeout(fn, 0))(setTimeout.bind(globalThis));
+
 /** Lets every queued promise job (and the jobs they queue) run. */
 export function flushPromises(): Promise<void> {
-  const later: (fn: () => void) => unknown =
-    typeof setImmediate === 'function' ? setImmediate : (fn) => setTimeout(fn, 0);
   return new Promise((resolve) => later(resolve));
 }
 
