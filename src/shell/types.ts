@@ -467,6 +467,8 @@ export interface TextFacility {
   htmlToNodes(html: string): RichTextNode[];
   random(): number;
   uuid(): string;
+  /** a script-tag request: not available in this shell */
+  jsonp(options: { url: string; [k: string]: unknown }): Promise<unknown>;
 }
 
 // ---------------------------------------------------------------- the whole shell

@@ -2,6 +2,7 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import DOMPurify from 'dompurify';
 import * as stackParserModule from 'error-stack-parser';
+import { notAvailable } from '../common';
 import type { RichTextNode, Shell, StackFrame, TextFacility } from '../types';
 
 export function base64ToBytes(text: string): Uint8Array {
@@ -201,5 +202,7 @@ export function createText(_getShell: () => Shell, seed?: number): TextFacility 
     htmlToNodes,
     random: next ?? cryptoRandom,
     uuid: next ? () => uuidFromBytes(Uint8Array.from({ length: 16 }, () => Math.floor(next() * 256))) : cryptoUuid,
+    // loading outside script into the app is never done
+    jsonp: () => notAvailable('jsonp'),
   };
 }
