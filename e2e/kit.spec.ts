@@ -21,6 +21,16 @@ async function openGallery(page: Page): Promise<void> {
   await page.clock.pauseAt(now + 1000);
 }
 
+/** a finger put down at (x, y) and moved dy pixels in small steps */
+async function drag(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (py: number) => [{ x: Math.round(x), y: Math.round(py) }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y + (dy * i) / 10) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** the popup layer of the gallery's dialog */
 const dialogLayer = (page: Page) => gallery(page).locator('.zel-popup:has(.zel-dialog)');
 
@@ -83,10 +93,17 @@ test.describe('kit dialog', () => {
 
     const confirm = layer.getByRole('button', { name: '确认' });
     await expect(confirm).toBeInViewport();
-    await body.hover();
-    await page.mouse.wheel(0, 600);
+    const pageScroll = () => page.evaluate(() => [window.scrollY, ...Array.from(document.querySelectorAll('.shell-page, .shell-app'), (e) => e.scrollTop)]);
+    const before = await pageScroll();
+
+    // a finger drags the body up
+    const box = (await body.boundingBox())!;
+    await drag(page, box.x + box.width / 2, box.y + box.height - 20, -250);
     await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await expect(confirm).toBeInViewport();
+    // the same drag on the dimmed area moves nothing underneath
+    await drag(page, 195, 150, -250);
+    expect(await pageScroll()).toEqual(before);
     await expect(layer.getByRole('button', { name: '关闭' })).toBeInViewport();
     await confirm.click();
     await expect(result(page, 'dialog-result')).toHaveText('long:{"cancel":false,"confirm":true}');
