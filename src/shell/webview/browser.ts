@@ -18,7 +18,6 @@ export function createBrowserWebview(getShell: () => Shell): WebviewFacility {
           frame.setAttribute('sandbox', FRAME_SANDBOX);
           // the single sign-on address carries the web token
           frame.setAttribute('referrerpolicy', 'no-referrer');
-          frame.setAttribute('allow', 'geolocation; camera; clipboard-write');
           frame.className = 'shell-web-view-frame';
           frame.style.cssText = 'display:block;width:100%;height:100%;border:0;';
           frame.addEventListener('load', () => view.emit('loaded', { url: view.getURL() }));
