@@ -101,3 +101,16 @@ test('a refused re-login empties the login record and keeps the re-login informa
   expect(info.v).toMatchObject({ tel: PHONE, refreshToken: REFRESH_TOKEN });
   expect((await sim.requests()).filter((r) => r.path === '/api/Data/GetToken')).toHaveLength(0);
 });
+
+test('with the gateway answering, the launch re-login and the portal share one exchange', async ({ page, sim }) => {
+  await sim.control({ set: { expireToken: true } });
+  await seedLogin(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(HOME_URL, { timeout: 15_000 });
+  await expect.poll(async () => (await storedLogin(page)).appToken).not.toBe(OLD_TOKEN);
+  const requests = await sim.requests();
+  expect(requests.filter((r) => r.path === '/api/App/Checklogin')).toHaveLength(1);
+  const login = await storedLogin(page);
+  const last = requests.filter((r) => r.path === PAGE_PATH).pop();
+  expect(last?.headers.authorization).toBe(`Bearer ${login.appToken}`);
+});
