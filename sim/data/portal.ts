@@ -1,5 +1,5 @@
-// The sample hospital's portal: a tab portal root, its content pages, a single-page root and the
-// elder pages. Pages are kept parsed here; the route sends each nodeValue as JSON text.
+// The sample hospital's portal: a tab portal root, its content pages, a single-page root, the
+// elder pages, and pages of their own for the assistant tiles, the life-stage card and the empty state. Pages are kept parsed here; the route sends each nodeValue as JSON text.
 // Addresses are written against P, the platform origin, and rewritten to the simulator's real one.
 
 export const P = 'http://127.0.0.1:8780';
@@ -11,6 +11,11 @@ export const IDS = {
   personal: 'd9f3b7a1-2e4c-4d6f-8b0a-3c5e7f9a1b23',
   elderHome: 'e6b4c2a0-8d1f-4e3b-a5c7-9f1d3b5e7c34',
   elderAppointments: 'f1c3e5a7-9b2d-4f6e-8a0c-4e6a8c0e2d45',
+  // pages of their own, reached by id only (not tabs)
+  aiAssistant: '0a7c3e91-4b2d-4f8e-9c1a-6d5b8e2f4a70',
+  aiAssistantNew: '1b8d4fa2-5c3e-4a9f-8d2b-7e6c9f3a5b81',
+  pregnancy: '2c9e5ab3-6d4f-4b0a-9e3c-8f7d0a4b6c92',
+  empty: '3d0f6bc4-7e5a-4c1b-8f4d-9a8e1b5c7da3',
 } as const;
 
 export const CUSTOMER_ID = '3f2b8c1e-6d4a-4b7e-9a05-c81e2f4d7b60';
@@ -60,6 +65,7 @@ const topUser = (oldAgeModeEntryStatus: number): Rec => ({
     data: [
       { key: 'olderModel', label: '长者专版', value: IDS.elderHome, oldAgeModeEntryIdTwo: IDS.elderAppointments, title: '切换长者专版', title_en: 'Elder mode', maxAge: 60 },
       { key: 'messageCenter', label: '消息中心', value: '', title: '我的消息', title_en: 'Messages' },
+      { key: 'search', label: '搜索栏', value: '', title: '搜索服务', title_en: 'Search', desc: '查找门诊科室、医生', desc_en: 'Find departments and doctors', searchThemeColor: '#16AD90', borderColor: '#16AD90', backgroundColor: '#FFFFFF', searchList: [{ value: 0 }, { value: 2 }], link: '', module: {} },
     ],
     tipFrequency: 1,
     isTieCardTip: 1,
@@ -211,12 +217,286 @@ const doctors: Rec = {
 
 const partition: Rec = { componentType: 'Partition', componentId: 'home-gap-1', isShow: 1, name: '分隔', data: {} };
 
+const customerTitleHidden: Rec = {
+  componentType: 'CustomerTitle',
+  componentId: 'home-title',
+  isShow: 0,
+  name: '医院抬头',
+  data: {
+    oldAgeModeEntryStatus: 1,
+    hospitalLogo: `${P}/sim/img/logo.png`,
+    hospitalName: '维斯卡妇幼保健院',
+    oldAgeModeEntryIdOne: IDS.elderHome,
+    oldAgeModeEntryIdTwo: IDS.elderAppointments,
+    exitModeText: '',
+    messageCenterTypeList: { typeList: [{ label: '就诊提醒', value: '1' }, { label: '缴费通知', value: '2' }] },
+    primaryThemeColor: '#16AD90',
+    style: {},
+    themeColor: 'rgba(255,255,255,0.2)',
+    fontColor: '#FFFFFF',
+  },
+};
+
+const search: Rec = {
+  componentType: 'Search',
+  componentId: 'home-search',
+  isShow: 1,
+  name: '搜索框',
+  data: {
+    desc: '搜索科室、医生',
+    desc_en: 'Search',
+    searchThemeColor: '#16AD90',
+    backgroundColor: '#fff',
+    borderColor: '#16AD90',
+    searchList: [{ value: 0 }, { value: 1 }, { value: 2 }, { value: 3 }, { value: 4 }, { value: 5 }, { value: 6 }, { value: 7 }, { value: 8 }, { value: 9 }],
+    module: {},
+    link: '',
+  },
+};
+
+const standardEntranceNew: Rec = {
+  componentType: 'StandardEntranceNew',
+  componentId: 'home-standard-new',
+  isShow: 1,
+  name: '特色入口',
+  data: {
+    data: [
+      { serverName: '孕妇学校', serverName_en: 'Prenatal class', serverDescription: '每周直播课', serverDescription_en: 'Weekly live class', imgUrl: `${P}/sim/img/entry/school.png`, status: 1, link: '/App/distv/index.html#/pages/school/index' },
+      { serverName: '产后复查', serverName_en: 'Postnatal check', serverDescription: '42天复查', serverDescription_en: 'Day-42 check', imgUrl: `${P}/sim/img/entry/fucha.png`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList?deptCode=0305' },
+    ],
+    moduleStatus: 1,
+    moduleBackground: '#F2FBF8',
+    serverNameColor: '#1F2D3D',
+    serverDescriptionColor: '#8A9399',
+  },
+};
+
+// One entry of every kind a tap can meet: relative and absolute web links, a mini program, a module, and closed ones.
+const conventionalEntrance: Rec = {
+  componentType: 'ConventionalEntrance',
+  componentId: 'home-conv',
+  isShow: 1,
+  name: '更多服务',
+  data: {
+    title: '更多服务',
+    title_en: 'More services',
+    data: [
+      { serverName: '胎心监护预约', serverName_en: 'CTG booking', imgUrl: `${P}/sim/img/entry/taixin.png`, status: 1, tagStatus: 1, tagUrl: `${P}/sim/img/tag/hot.png`, tagLocation: 'right', link: '/App/distv/index.html#/pages/yuyue/deptList?deptCode=0309', monitorId: 'home_taixin' },
+      { serverName: '分娩镇痛咨询', serverName_en: 'Labour analgesia', imgUrl: `${P}/sim/img/entry/zhentong.png`, status: 1, tagStatus: 1, tagUrl: `${P}/sim/img/tag/new.png`, tagLocation: 'left', link: `${P}/App/distv/index.html#/pages/consult/index?topic=analgesia` },
+      {
+        serverName: '医保电子凭证',
+        serverName_en: 'Insurance code',
+        imgUrl: `${P}/sim/img/entry/ybpz.png`,
+        status: 1,
+        link: '',
+        module: { type: '', value: '', miniProc: { pageUrl: 'pages/index/index?from=brightnest', wechatAppId: 'gh_3a5c7e9b1d2f?wx5e7a9c1b3d5f7a9c', alipayAppId: '2021004100000001?channel=veskar', envVersion: 'release' } },
+      },
+      { serverName: '长者挂号', serverName_en: 'Elder booking', imgUrl: `${P}/sim/img/old/yuyue.png`, status: 1, link: '', module: { type: 'yuyue', value: '' } },
+      { serverName: '智能随访', serverName_en: 'Follow-up', imgUrl: `${P}/sim/img/entry/suifang.png`, status: '1', link: '/App/distv/index.html#/pages/followup/index' },
+      { serverName: '母婴用品', serverName_en: 'Baby shop', imgUrl: `${P}/sim/img/entry/shop.png`, status: 0, link: '' },
+    ],
+  },
+};
+
+const listEntrance: Rec = {
+  componentType: 'ListEntrance',
+  componentId: 'home-list',
+  isShow: 1,
+  name: '便民服务',
+  data: {
+    title: '便民服务',
+    title_en: 'Services',
+    data: [
+      { serverName: '出生医学证明办理', serverName_en: 'Birth certificate', imgUrl: `${P}/sim/img/entry/birth.png`, status: 1, link: '/App/distv/index.html#/pages/birth/index' },
+      { serverName: '病案复印', serverName_en: 'Medical records', imgUrl: `${P}/sim/img/entry/bingan.png`, status: 1, link: '/App/distv/index.html#/pages/record/apply' },
+      { serverName: '发票打印', serverName_en: 'Invoices', imgUrl: `${P}/sim/img/entry/invoice.png`, status: 0, link: '' },
+    ],
+  },
+};
+
+const topic: Rec = {
+  componentType: 'Topic',
+  componentId: 'home-topic',
+  isShow: 1,
+  name: '全部服务',
+  data: {
+    title: '全部服务',
+    title_en: 'All services',
+    data: [
+      { serverName: '预约挂号', serverName_en: 'Appointment', imgUrl: `${P}/sim/img/entry/yuyue.png`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList' },
+      { serverName: '当日挂号', serverName_en: 'Same-day', imgUrl: `${P}/sim/img/entry/guahao.png`, status: 1, link: '/App/distv/index.html#/pages/guahao/deptList' },
+      { serverName: '门诊缴费', serverName_en: 'Pay', imgUrl: `${P}/sim/img/entry/pay.png`, status: 1, link: '/App/distv/index.html#/pages/zhenjian/unpaidList' },
+      { serverName: '报告查询', serverName_en: 'Reports', imgUrl: `${P}/sim/img/entry/report.png`, status: 1, link: '/App/distv/index.html#/pages/report/list' },
+      { serverName: '住院预缴', serverName_en: 'Deposit', imgUrl: `${P}/sim/img/entry/yujiao.png`, status: 1, link: '/App/distv/index.html#/pages/zhuyuan/deposit' },
+      { serverName: '满意度调查', serverName_en: 'Survey', imgUrl: '', status: 0, link: '' },
+    ],
+    moduleStatus: 1,
+    modeStatus: 2,
+    moduleBackground: '#FFFFFF',
+    titleBackground: '#FFFFFF',
+    titleColor: '#1F2D3D',
+    serverNameColor: '#333333',
+    collapseStatus: 1,
+    collapseNum: 4,
+    onText: '展开',
+    offText: '收起',
+    onColor: '#16AD90',
+    offColor: '#999999',
+  },
+};
+
+const operate: Rec = {
+  componentType: 'Operate',
+  componentId: 'home-operate',
+  isShow: 1,
+  name: '健康服务',
+  data: {
+    title: '健康服务',
+    data: [
+      { serverName: '孕妇学校', serverDescription: '线上课程 随时学习', backgroundImg: `${P}/sim/img/operate/school.png`, backgroundImg_en: '', status: 1, link: '/App/distv/index.html#/pages/school/index' },
+      { serverName: '营养门诊', serverDescription: '孕期体重管理', backgroundImg: '', status: 0, link: '' },
+    ],
+    moduleTitleConfig: { status: 1, titleBgImage: `${P}/sim/img/operate/title.png`, titleBgImage_en: '', titleColor: '#1F2D3D', showMore: 1, moreTitle: '更多', moreTitleTextColor: '#16AD90', moduleBackground: '#F7FAF9', link: '/App/distv/index.html#/pages/health/index' },
+  },
+};
+
+const carouselNew: Rec = {
+  componentType: 'CarouselNew',
+  componentId: 'home-carousel-new',
+  isShow: 1,
+  name: '活动轮播',
+  minHeight: 280,
+  data: {
+    interval: 5,
+    data: [
+      { imgUrl: `${P}/sim/img/banner/c1.png`, imgUrl_en: '', value: -1, link: '/App/distv/index.html#/pages/article/detail?id=A1002' },
+      { imgUrl: '', value: -1, link: '/App/distv/index.html#/pages/article/detail?id=A1003' },
+    ],
+  },
+};
+
+const topicBanner: Rec = {
+  componentType: 'TopicBanner',
+  componentId: 'home-banner',
+  isShow: 1,
+  name: '热门活动',
+  data: {
+    title: '热门活动',
+    title_en: 'Events',
+    data: [
+      { serverName: '孕妇瑜伽', imgUrl: `${P}/sim/img/banner/t1.png`, imgUrl_en: '', status: 1, link: '/App/distv/index.html#/pages/activity/detail?id=E201' },
+      { serverName: '新生儿护理课', imgUrl: `${P}/sim/img/banner/t2.png`, imgUrl_en: '', status: 0, link: '/App/distv/index.html#/pages/activity/detail?id=E202' },
+    ],
+  },
+};
+
+const labelMatrix: Rec = {
+  componentType: 'LabelMatrix',
+  componentId: 'home-label',
+  isShow: 1,
+  name: '分类服务',
+  data: {
+    title: '分类服务',
+    titleColor: '#1F2D3D',
+    moduleStatus: 0,
+    data: [
+      { id: 'lm-1', tabUrl: `${P}/sim/img/label/mz.png`, children: [{ serverName: '门诊指南', imgUrl: `${P}/sim/img/entry/guide.png`, status: 1, link: '/App/distv/index.html#/pages/guide/index' }] },
+      { id: 'lm-2', tabUrl: `${P}/sim/img/label/zy.png`, children: [] },
+    ],
+  },
+};
+
+const qa: Rec = {
+  componentType: 'QAcomponents',
+  componentId: 'home-qa',
+  isShow: 1,
+  name: '常见问题',
+  data: {
+    title: '常见问题',
+    titleColor: '#1F2D3D',
+    moduleStatus: 1,
+    colorType: 1,
+    tabColor: '#16AD90',
+    data: [
+      {
+        id: 'qa-1',
+        tabName: '就诊',
+        tabUrl: '',
+        children: [
+          { question: '初诊需要带哪些材料？', answer: '<p>请携带<b>身份证</b>和医保卡，孕妇请带上孕产保健手册。</p>' },
+          { question: '可以改约吗？', answer: '<p>就诊前一天 17:00 前可在“我的预约”中改约。</p>' },
+        ],
+      },
+      { id: 'qa-2', tabName: '产检', tabUrl: '', children: [] },
+    ],
+  },
+};
+
+const directionsForUse: Rec = {
+  componentType: 'DirectionsForUse',
+  componentId: 'home-notice',
+  isShow: 1,
+  name: '服务须知',
+  data: {
+    directionsForUseStatus: 1,
+    title: '互联网医院服务须知',
+    title_en: 'Before you start',
+    content: '<p>互联网诊疗仅适用于常见病、慢性病复诊，急危重症请立即到院就诊。</p>',
+    content_en: '<p>Online visits are for follow-ups only.</p>',
+    checkedStatus: 1,
+    checkedDescription: '我已阅读并同意以上须知',
+    checkedDescription_en: 'I have read and agree',
+    message: '请先阅读并勾选服务须知',
+    status: 1,
+    data: [
+      { serverName: '复诊开方', serverName_en: 'Repeat prescription', imgUrl: `${P}/sim/img/entry/kaifang.png`, status: 1, link: '/App/distv/index.html#/pages/internet/revisit' },
+      { serverName: '药品配送', serverName_en: 'Delivery', imgUrl: '', status: 0, link: '' },
+    ],
+  },
+};
+
+const specialDisease: Rec = {
+  componentType: 'SpecialDisease',
+  componentId: 'home-disease',
+  isShow: 1,
+  name: '专病门诊',
+  data: { plateName: '专病门诊', navTextColor: '#1F2D3D', isMore: 1, moreText: '查看全部' },
+};
+
+const emptyHidden: Rec = { componentType: 'UiNoData', componentId: 'home-empty', isShow: 0, name: '空状态', data: {} };
+
 /** The content page of the home tab. */
 export const homePage: Rec = {
   pageTitle: '维斯卡妇幼保健院',
   tabsName: '首页',
   isDefault: true,
-  componentsLists: [topUser(1), coreEntrance, standardEntrance, homePush, carousel, consultationCard, operateNew, topicNew, partition, articles, doctors],
+  componentsLists: [
+    topUser(1),
+    customerTitleHidden,
+    search,
+    coreEntrance,
+    standardEntrance,
+    standardEntranceNew,
+    homePush,
+    carousel,
+    consultationCard,
+    conventionalEntrance,
+    listEntrance,
+    topic,
+    operate,
+    operateNew,
+    carouselNew,
+    topicNew,
+    labelMatrix,
+    topicBanner,
+    partition,
+    articles,
+    directionsForUse,
+    qa,
+    specialDisease,
+    doctors,
+    emptyHidden,
+  ],
 };
 
 export const messagePage: Rec = {
@@ -282,6 +562,20 @@ export const personalPage: Rec = {
         { serverName: '意见反馈', serverName_en: 'Feedback', serverDescription: '告诉我们您的建议', serverDescription_en: 'Tell us', status: 1, link: '/App/distv/index.html#/pages/feedback/index' },
         { serverName: '关于我们', serverName_en: 'About', serverDescription: '医院简介', serverDescription_en: 'The hospital', status: 1, link: '/App/distv/index.html#/pages/hospital/intro' },
       ],
+    },
+    {
+      componentType: 'ListEntrance',
+      componentId: 'my-settings',
+      isShow: 1,
+      name: '设置',
+      data: {
+        title: '设置',
+        title_en: 'Settings',
+        data: [
+          { serverName: '退出登录', serverName_en: 'Log out', imgUrl: `${P}/sim/img/my/logout.png`, status: 1, link: '', module: { type: 'logout', value: 30 }, exitMechanism: 1, outType: 0 },
+          { serverName: '注销账号', serverName_en: 'Delete account', imgUrl: `${P}/sim/img/my/delete.png`, status: 1, link: '', module: { type: 'delete', value: 301 } },
+        ],
+      },
     },
   ],
 };
@@ -463,6 +757,152 @@ export const singlePageRoot: Rec = {
   ],
 };
 
+// The medical-assistant tiles: on a first tab such a tile turns the pending-task list off, so they live apart.
+export const aiAssistantPage: Rec = {
+  pageTitle: '就医助手',
+  tabsName: '就医助手',
+  isDefault: true,
+  componentsLists: [
+    {
+      componentType: 'AiMedicalAssistant',
+      componentId: 'ai-1',
+      isShow: 1,
+      name: '就医助手',
+      data: {
+        serverName: '智能导诊',
+        serverDescription: '今日有就医安排时，点击查看行程',
+        imgUrl: `${P}/sim/img/ai/robot.png`,
+        status: 1,
+        link: '/app/unattended/index.html#/aiEscortV2/indexv2',
+        themeColor: '#16AD90',
+        primaryThemeColor: '#16AD90',
+        isLogo: true,
+        data: [
+          { serverName: '预约挂号', imgUrl: `${P}/sim/img/entry/yuyue.png`, status: 1, isShow: 1, serverType: 'fixed', link: '/App/distv/index.html#/pages/yuyue/deptList' },
+          { serverName: '自助开单', imgUrl: `${P}/sim/img/entry/kaidan.png`, status: 1, isShow: 1, serverType: 'intelligent', link: '/App/distv/index.html#/pages/zizhukaidan/index' },
+        ],
+      },
+    },
+  ],
+};
+
+export const aiAssistantNewPage: Rec = {
+  pageTitle: 'AI就医助手',
+  tabsName: 'AI就医助手',
+  isDefault: true,
+  componentsLists: [
+    {
+      componentType: 'AiMedicalAssistantNew',
+      componentId: 'ai-2',
+      isShow: 1,
+      name: 'AI就医助手',
+      data: {
+        serverName: 'AI就医助手',
+        serverDescription: '一键查看今日就医',
+        imgUrl: `${P}/sim/img/ai/robot2.png`,
+        textUrl: `${P}/sim/img/ai/title.png`,
+        status: 1,
+        link: '/app/unattended/index.html#/aiEscortV2/indexv2',
+        primaryThemeColor: '#0E8F76',
+        gradualChangeThemeColorOne: '#E6F7F2',
+        gradualChangeThemeColorTwo: '#FFFFFF',
+        isRequestTaskList: 1,
+        isLogo: false,
+        aiMedicalAssistantDetails: { serverName: '您好，我是就医助手', serverDescription: '为您安排今日就医行程', gradualChangeThemeColorOne: '#16AD90', gradualChangeThemeColorTwo: '#7FD8C5' },
+        data: [
+          { serverName: '预约挂号', imgUrl: `${P}/sim/img/entry/yuyue.png`, status: 1, isShow: 1, serverType: 'fixed', primaryThemeColor: '#E6F7F2', link: '/App/distv/index.html#/pages/yuyue/deptList' },
+          { serverName: '不知道怎么办？自助导诊一下～', imgUrl: '', status: 1, isShow: 1, serverType: 'intelligent', link: '/App/distv/index.html#/pages/guide/ai' },
+        ],
+      },
+    },
+  ],
+};
+
+// The life-stage card's page draws without a navigation bar; its articles follow the card's week (aggId -91).
+export const pregnancyPage: Rec = {
+  pageTitle: '孕育周期',
+  tabsName: '孕育',
+  isDefault: true,
+  componentsLists: [
+    {
+      componentType: 'Pregnancy',
+      componentId: 'preg-1',
+      isShow: 1,
+      name: '孕育周期',
+      data: {
+        startColor: '#FF9A8B',
+        endColor: '#FF6A88',
+        startBgColor: '#FFF1F3',
+        endBgColor: '#FFE4E8',
+        bgColor: '#FFF7F8',
+        search: { desc: '搜索孕期知识、服务', link: '', searchThemeColor: '#FF6A88', searchList: [{ value: 0 }, { value: 9 }], module: {}, backgroundColor: '#FFFFFF', startBorderColor: '#FF9A8B', endBorderColor: '#FF6A88' },
+        list: [
+          {
+            id: 1,
+            open: 1,
+            image: `${P}/sim/img/preg/prepare.png`,
+            isShowMomTip: 1,
+            momTip: '规律作息，提前三个月补充叶酸',
+            isShowBabyTip: 0,
+            babyTip: '',
+            tipKeys: [],
+            push: { show: false },
+            menu: { title: '备孕服务', data: [{ serverName: '孕前检查', imgUrl: `${P}/sim/img/entry/yunqian.png`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList?deptCode=0310' }] },
+          },
+          {
+            id: 2,
+            open: 1,
+            image: `${P}/sim/img/preg/pregnant.png`,
+            isShowMomTip: 1,
+            momTip: '按时产检，注意休息',
+            isShowBabyTip: 1,
+            babyTip: '宝宝正在快速长大',
+            tipKeys: [
+              { checked: 1, itemCode: 'weight', itemName: '体重(kg)' },
+              { checked: 1, itemCode: 'quickeningNumber', itemName: '今日胎动' },
+              { checked: 1, itemCode: 'bloodType', itemName: '血型' },
+              { checked: 0, itemCode: 'height', itemName: '身高' },
+            ],
+            push: { show: true, messageType: ['1'], messageNum: 1, mode: 2, imgUrl: '', primaryThemeColor: '#FF6A88' },
+            menu: { title: '孕期服务', data: [{ serverName: '产检预约', imgUrl: `${P}/sim/img/entry/chanjian.png`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList?deptCode=0301' }] },
+          },
+          {
+            id: 3,
+            open: 1,
+            image: `${P}/sim/img/preg/baby.png`,
+            isShowMomTip: 0,
+            momTip: '',
+            isShowBabyTip: 1,
+            babyTip: '按时接种疫苗',
+            tipKeys: [
+              { checked: 1, itemCode: 'height', itemName: '身高(cm)' },
+              { checked: 1, itemCode: 'weight', itemName: '体重(kg)' },
+            ],
+            push: { show: false },
+            menu: { data: [] },
+          },
+          { id: 4, open: 1, image: '', startColor: '#FF9A8B', endColor: '#FF6A88', push: { show: false }, menu: { data: [] } },
+        ],
+      },
+    },
+    {
+      componentType: 'OperateContent',
+      componentId: 'preg-articles',
+      isShow: 1,
+      name: '孕周知识',
+      data: { aggId: -91, articleNum: 3, title: '本周知识', isMore: 1, primaryThemeColor: '#FF6A88', status: 1, link: '', isImg: 1, imgLocation: 'right', isExcerpt: 1, isAuthor: 0, isTime: 1 },
+    },
+  ],
+};
+
+/** A page with nothing configured but the empty state. */
+export const emptyPage: Rec = {
+  pageTitle: '暂无内容',
+  tabsName: '暂无内容',
+  isDefault: true,
+  componentsLists: [{ componentType: 'UiNoData', componentId: 'empty-1', isShow: 1, name: '空状态', data: {} }],
+};
+
 /** Content pages by id, whatever the chosen root. */
 export const contentPages: Record<string, Rec> = {
   [IDS.home]: homePage,
@@ -470,6 +910,10 @@ export const contentPages: Record<string, Rec> = {
   [IDS.personal]: personalPage,
   [IDS.elderHome]: elderHomePage,
   [IDS.elderAppointments]: elderAppointmentsPage,
+  [IDS.aiAssistant]: aiAssistantPage,
+  [IDS.aiAssistantNew]: aiAssistantNewPage,
+  [IDS.pregnancy]: pregnancyPage,
+  [IDS.empty]: emptyPage,
 };
 
 /** Pending tasks of the sample account (the day's visits and bills). */

@@ -6,10 +6,12 @@ import { IDS, atOrigin, contentPages, pendingTasks, singlePageRoot, tabPortalRoo
 /**
  * The portal's page configurations. The switch `portal` chooses what the root page id answers:
  * "tab" the tab portal (998), "single" the one-page portal (999), "missing" an answer without a page.
+ * `pageOverrides` {pageId: text} sends that text as the page's nodeValue as it stands, so a test can hand
+ * the app broken JSON or blocks it does not know.
  */
 export type PortalKind = 'tab' | 'single' | 'missing';
 
-registerState(() => ({ portal: 'tab' as PortalKind }));
+registerState(() => ({ portal: 'tab' as PortalKind, pageOverrides: {} as Record<string, string> }));
 
 const SAMPLE_APP_TOKEN = 'at_7f3c9a2e5b1d4c8f';
 
@@ -29,13 +31,18 @@ const portal: RouteFamily = (platform, ctx) => {
   platform.post('/api/DirazOrozodo/GetPageByID', async (req) => {
     const body = (req.body ?? {}) as { id?: unknown };
     const id = typeof body.id === 'string' ? body.id : '';
+    const overrides = (state.pageOverrides ?? {}) as Record<string, unknown>;
+    if (Object.prototype.hasOwnProperty.call(overrides, id) && typeof overrides[id] === 'string') {
+      const configId = id === IDS.root && state.portal !== 'single' ? 998 : 999;
+      return ok({ page: { configId, nodeValue: overrides[id] } });
+    }
     if (id === IDS.root) {
       const kind = state.portal as PortalKind;
       if (kind === 'missing') return ok();
       if (kind === 'single') return pageAnswer(999, singlePageRoot, origin);
       return pageAnswer(998, tabPortalRoot, origin);
     }
-    const page = contentPages[id];
+    const page = Object.prototype.hasOwnProperty.call(contentPages, id) ? contentPages[id] : undefined;
     return page ? pageAnswer(999, page, origin) : fail('页面不存在或已下线');
   });
 
