@@ -27,11 +27,15 @@ export class SimControl {
 
 /** Every browser test starts from a fresh simulator state. */
 export const test = base.extend<{ sim: SimControl; privacyAgreed: boolean }>({
-  sim: async ({ request }, use) => {
-    const sim = new SimControl(request);
-    await sim.reset();
-    await use(sim);
-  },
+  sim: [
+    async ({ request }, use) => {
+      const sim = new SimControl(request);
+      await sim.reset();
+      await use(sim);
+    },
+    // reset even for tests that never touch the simulator, so no switch leaks into the next test
+    { auto: true },
+  ],
   // the terms prompt is agreed to beforehand; `test.use({ privacyAgreed: false })` shows it
   privacyAgreed: [true, { option: true }],
   page: async ({ page, privacyAgreed }, use) => {

@@ -1,0 +1,53 @@
+// Starting the app in a browser test the way a returning patient would, and reading what it stored.
+import type { Page } from '@playwright/test';
+import { expect } from './sim';
+
+export const ROOT = 'a1d0c6e8-3b5f-4c2a-8e71-5f9b2d4c6e10';
+export const TABS = {
+  home: 'b7e2f9a4-1c3d-4e5f-8a6b-0c9d8e7f6a51',
+  web: '-999',
+  escort: '-1001',
+  messages: 'c4a8d2e6-5f1b-4c3a-9d7e-2b6f8a0c4e92',
+  personal: 'd9f3b7a1-2e4c-4d6f-8b0a-3c5e7f9a1b23',
+};
+export const APP_TOKEN = 'at_7f3c9a2e5b1d4c8f';
+export const WEB_TOKEN = 'rt_2b6d8f0a4c6e8a0c';
+
+export const signedIn = {
+  logInToken: JSON.stringify({ headToken: APP_TOKEN, appToken: APP_TOKEN, htmlToken: WEB_TOKEN, pageID: ROOT }),
+  appUserInfo: JSON.stringify({ tel: '13900001234' }),
+};
+
+export const topPage = (page: Page) => page.locator('.shell-page:visible').last();
+
+/** Storage entries present before the app's first start in this test, as the shell keeps them. */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`brightnest:${key}`, JSON.stringify({ v: value }));
+  }, values);
+}
+
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`brightnest:${k}`);
+    return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v;
+  }, key);
+}
+
+/**
+ * Opens the app on its home page: the terms were agreed before, the announcement was confirmed
+ * within its interval, and the start screen is skipped.
+ */
+export async function openHome(page: Page, seed: Record<string, unknown> = {}): Promise<void> {
+  await seedStorage(page, {
+    announcement_announcementState_0_isShowAgreement: { value: true, expiration: Date.now() + 24 * 3600 * 1000 },
+    ...seed,
+  });
+  await page.goto('/');
+  const skip = page.getByText(/^跳过 \ds$/);
+  await skip.click({ timeout: 5000 }).catch(() => undefined);
+  await expect(page).toHaveURL(new RegExp(`#/pages/home/list\\?id=${ROOT}$`));
+  await expect(page.locator('.home-list__tab').first()).toBeVisible();
+}

@@ -1,0 +1,45 @@
+import { test, expect } from './sim';
+import { openHome, signedIn, topPage, WEB_TOKEN } from './app';
+
+const CUSTOMER = '3f2b8c1e-6d4a-4b7e-9a05-c81e2f4d7b60';
+
+test('an open web entry opens the web-view page on the single-sign-on address', async ({ page }) => {
+  await openHome(page, signedIn);
+  await page.locator('[data-name="常用服务"] .standard-entrance__item', { hasText: '住院服务' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/webView/index');
+  const address = decodeURIComponent(new URL(page.url()).hash.split('webViewUrl=')[1] ?? '');
+  expect(address).toBe(
+    `http://127.0.0.1:8780/account/loginin/${CUSTOMER}?nextUrl=${encodeURIComponent('http://127.0.0.1:8780/App/distv/index.html#/pages/zhuyuan/index')}&htmlToken=${WEB_TOKEN}`,
+  );
+});
+
+test('a closed entry says so and stays on the home page', async ({ page }) => {
+  await openHome(page);
+  const closed = page.locator('[data-name="常用服务"] .standard-entrance__item', { hasText: '互联网医院' });
+  await expect(closed).toHaveCSS('opacity', '0.5');
+  await closed.click();
+  await expect(page.getByText('功能未开放，建设中')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/list');
+});
+
+test('the service-tools panel opens, and its mask and close icon close it', async ({ page }) => {
+  await openHome(page);
+  await page.locator('.service-tools__button').click();
+  const panel = page.locator('.service-tools__panel');
+  await expect(panel).toBeVisible();
+  await expect(panel.locator('.service-tools__item')).toHaveText(['停车缴费', '院内导航']);
+  await panel.locator('.service-tools__head').click();
+  await expect(panel).toBeVisible();
+  await panel.locator('.service-tools__close').click();
+  await expect(panel).toHaveCount(0);
+  await page.locator('.service-tools__button').click();
+  await page.locator('.service-tools__mask').click({ position: { x: 20, y: 300 } });
+  await expect(page.locator('.service-tools__panel')).toHaveCount(0);
+});
+
+test('the search box opens the search page', async ({ page }) => {
+  await openHome(page);
+  await page.locator('.search-block__box').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/index');
+  await expect(page).toHaveURL(/#\/pages\/search\/index\?key=search&id=a1d0c6e8-3b5f-4c2a-8e71-5f9b2d4c6e10$/);
+});
