@@ -1,6 +1,6 @@
 /** Text, crypto and random helpers: one implementation for both sides; the test shell seeds random. */
 import { ecb } from '@noble/ciphers/aes.js';
-import DOMPurify from 'dompurify';
+import type DOMPurifyModule from 'dompurify';
 import * as stackParserModule from 'error-stack-parser';
 import { notAvailable } from '../common';
 import type { RichTextNode, Shell, StackFrame, TextFacility } from '../types';
@@ -107,18 +107,40 @@ export function allowedAttrs(name: string, attrs: unknown): Record<string, strin
 /** elements whose content is never text to show */
 const DROP_WITH_CONTENT = new Set(['script', 'style', 'template', 'iframe', 'frame', 'frameset', 'object', 'embed', 'noscript', 'noembed', 'noframes', 'svg', 'math', 'textarea', 'select', 'option', 'title', 'head', 'xmp', 'plaintext', 'applet', 'audio', 'video', 'canvas', 'form', 'input', 'button']);
 
-let purifier: ReturnType<typeof DOMPurify> | null | undefined;
+type Purifier = ReturnType<typeof DOMPurifyModule>;
+
+let purifier: Purifier | null | undefined;
+let loading: Promise<void> | null = null;
 
 /** DOMPurify where the DOM is a real one; some test DOMs misreport node names and it would mangle markup */
-function purify(): ReturnType<typeof DOMPurify> | null {
-  if (purifier !== undefined) return purifier;
+function setUpPurifier(factory: typeof DOMPurifyModule): void {
   try {
-    const p = DOMPurify(window);
+    const p = factory(window);
     purifier = p.isSupported && p.sanitize('<p class="c">x<b>y</b></p>', { ALLOWED_TAGS: ['p', 'b'], ALLOWED_ATTR: ['class'] }) === '<p class="c">x<b>y</b></p>' ? p : null;
   } catch {
     purifier = null;
   }
-  return purifier;
+}
+
+/**
+ * The sanitiser loads on first use, off the start-up path; until it is there the allow-list walk
+ * below is the whole cleaning, and it alone already keeps the nodes safe.
+ */
+function purify(): Purifier | null {
+  if (purifier !== undefined) return purifier;
+  loading ??= import('dompurify').then(
+    (m) => setUpPurifier(m.default),
+    () => {
+      purifier = null;
+    },
+  );
+  return null;
+}
+
+/** Resolves once the sanitiser has loaded (or failed to); tests wait for it. */
+export function purifierReady(): Promise<void> {
+  purify();
+  return loading ?? Promise.resolve();
 }
 
 function toNodes(parent: Node): RichTextNode[] {

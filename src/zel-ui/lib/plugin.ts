@@ -1,18 +1,8 @@
 /** The kit as a plugin: its elements by tag on every screen, and its parser and openers on every component. */
-import type { App, Component } from 'vue';
-import ZelBg from '../components/zel-bg/zel-bg.vue';
-import ZelSeat from '../components/zel-seat/zel-seat.vue';
-import ZelEmpty from '../components/zel-empty/zel-empty.vue';
-import ZelParse from '../components/zel-parse/zel-parse.vue';
-import ZelParseNative from '../components/zel-parse-native/zel-parse-native.vue';
+import { defineAsyncComponent, type App, type Component } from 'vue';
 import ZelRichText from '../components/zel-rich-text/zel-rich-text.vue';
-import ZelButton from '../components/zel-button/zel-button.vue';
-import ZelLaunchWeapp from '../components/zel-launch-weapp/zel-launch-weapp.vue';
 import ZelTransition from '../components/zel-transition/zel-transition.vue';
 import ZelPopup from '../components/zel-popup/zel-popup.vue';
-import ZelDrawer from '../components/zel-drawer/zel-drawer.vue';
-import ZelSheet from '../components/zel-sheet/zel-sheet.vue';
-import ZelCustomModal from '../components/zel-custom-modal/zel-custom-modal.vue';
 import ZelDialogElement from '../components/zel-dialog/zel-dialog.vue';
 import { htmlParser } from './parser';
 import {
@@ -29,21 +19,24 @@ import {
 
 export { ZelDialog, ZelPaySheet, ZelStatusSheet, ZelSelector, ZelSelectorV2, ZelProtocolPlus, ZelEvaJs, htmlParser };
 
-/** Registered under their PascalCase names, so both `<zel-button>` and `<ZelButton>` resolve. */
+/**
+ * Registered under their PascalCase names, so both `<zel-button>` and `<ZelButton>` resolve.
+ * Elements that screens drive by reference (dialog, popup) load with the kit; the rest when a screen first shows one.
+ */
 export const kitComponents: Record<string, Component> = {
-  ZelBg,
-  ZelSeat,
-  ZelEmpty,
-  ZelParse,
-  ZelParseNative,
+  ZelBg: defineAsyncComponent(() => import('../components/zel-bg/zel-bg.vue')),
+  ZelSeat: defineAsyncComponent(() => import('../components/zel-seat/zel-seat.vue')),
+  ZelEmpty: defineAsyncComponent(() => import('../components/zel-empty/zel-empty.vue')),
+  ZelParse: defineAsyncComponent(() => import('../components/zel-parse/zel-parse.vue')),
+  ZelParseNative: defineAsyncComponent(() => import('../components/zel-parse-native/zel-parse-native.vue')),
   ZelRichText,
-  ZelButton,
-  ZelLaunchWeapp,
+  ZelButton: defineAsyncComponent(() => import('../components/zel-button/zel-button.vue')),
+  ZelLaunchWeapp: defineAsyncComponent(() => import('../components/zel-launch-weapp/zel-launch-weapp.vue')),
   ZelTransition,
   ZelPopup,
-  ZelDrawer,
-  ZelSheet,
-  ZelCustomModal,
+  ZelDrawer: defineAsyncComponent(() => import('../components/zel-drawer/zel-drawer.vue')),
+  ZelSheet: defineAsyncComponent(() => import('../components/zel-sheet/zel-sheet.vue')),
+  ZelCustomModal: defineAsyncComponent(() => import('../components/zel-custom-modal/zel-custom-modal.vue')),
   ZelDialog: ZelDialogElement,
 };
 
