@@ -49,9 +49,15 @@ function stats(values: number[]): Stats {
   return { median: at(0.5), p10: at(0.1), p90: at(0.9), min: v[0], max: v[v.length - 1] };
 }
 
-/** The longest chain of requests where each starts only after the one before it has finished. */
+/** Pictures load beside the work and never hold it up; documents, code, styles and calls do. */
+const BLOCKING_TYPES = new Set(['Document', 'Script', 'Stylesheet', 'Fetch', 'XHR']);
+
+/**
+ * The longest chain of blocking requests where each starts only after the one before it has finished:
+ * an upper bound of the round trips the start-up waits for one after another.
+ */
 function sequentialRoundTrips(requests: Req[]): number {
-  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  const sorted = requests.filter((r) => BLOCKING_TYPES.has(r.type)).sort((a, b) => a.start - b.start);
   const depth: number[] = [];
   sorted.forEach((r, i) => {
     let best = 0;
@@ -100,6 +106,8 @@ async function throttledPage(browser: Browser): Promise<{ page: Page; cdp: CDPSe
     r.end = received !== undefined ? r.start + (e.timestamp - received) * 1000 + 1 : r.start;
   });
   await page.addInitScript(observeScript);
+  // a returning patient: the terms were agreed at the first start
+  await page.addInitScript(() => localStorage.setItem('brightnest.shell:privacyConsent', '{"v":true}'));
   return { page, cdp, requests, close: () => context.close() };
 }
 
@@ -157,24 +165,15 @@ async function measureInteractions(browser: Browser, url: string): Promise<{ tab
     // the last tab is a plain content tab in the sample portal; switch there and measure the frame after the tap
     const tabSwitchMs = count > 1 ? await tapToPaint(page, `.home-list__tab:nth-child(${count})`) : NaN;
     if (count > 1) await tapToPaint(page, '.home-list__tab:nth-child(1)');
-    const pushed = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const t = performance.now();
-          location.hash = '#/pages/messageCenter/index';
-          const wait = () => (location.hash.includes('messageCenter') ? requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t))) : requestAnimationFrame(wait));
-          wait();
-        }),
-    );
-    const popped = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const t = performance.now();
-          history.back();
-          const wait = () => (!location.hash.includes('messageCenter') ? requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t))) : requestAnimationFrame(wait));
-          wait();
-        }),
-    );
+    // written as text: the test runner's transpiler would add helpers the page does not have
+    const untilHash = (change: string, holds: boolean) => `new Promise((resolve) => {
+      const t = performance.now();
+      ${change};
+      const wait = () => (location.hash.includes('messageCenter') === ${holds} ? requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t))) : requestAnimationFrame(wait));
+      wait();
+    })`;
+    const pushed = (await page.evaluate(untilHash("location.hash = '#/pages/messageCenter/index'", true))) as number;
+    const popped = (await page.evaluate(untilHash('history.back()', false))) as number;
     return { tabSwitchMs, pushPopMs: pushed + popped };
   } finally {
     await close();
@@ -207,6 +206,8 @@ async function main(): Promise<void> {
     executablePath,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   });
+  // the hospital's start screen is a fixed wait of its own choosing, not start-up work
+  await fetch(`${sim.origins.platform}/__sim/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ set: { startScreen: false } }) });
   const appUrl = `${sim.origins.app}/`;
   const floorUrl = `${sim.origins.app}/bench/static-portal.html`;
   const app: StartRun[] = [];

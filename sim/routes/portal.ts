@@ -11,7 +11,14 @@ import { IDS, atOrigin, contentPages, pendingTasks, singlePageRoot, tabPortalRoo
  */
 export type PortalKind = 'tab' | 'single' | 'missing';
 
-registerState(() => ({ portal: 'tab' as PortalKind, pageOverrides: {} as Record<string, string> }));
+registerState(() => ({ portal: 'tab' as PortalKind, pageOverrides: {} as Record<string, string>, startScreen: true }));
+
+/** The root without its start screen, for runs that measure the app rather than the hospital's fixed wait. */
+const withoutStartScreen = (root: Record<string, unknown>): Record<string, unknown> => {
+  if (state.startScreen !== false) return root;
+  const { startPageStatus: _status, ...rest } = root;
+  return rest;
+};
 
 const SAMPLE_APP_TOKEN = 'at_7f3c9a2e5b1d4c8f';
 
@@ -39,8 +46,8 @@ const portal: RouteFamily = (platform, ctx) => {
     if (id === IDS.root) {
       const kind = state.portal as PortalKind;
       if (kind === 'missing') return ok();
-      if (kind === 'single') return pageAnswer(999, singlePageRoot, origin);
-      return pageAnswer(998, tabPortalRoot, origin);
+      if (kind === 'single') return pageAnswer(999, withoutStartScreen(singlePageRoot), origin);
+      return pageAnswer(998, withoutStartScreen(tabPortalRoot), origin);
     }
     const page = Object.prototype.hasOwnProperty.call(contentPages, id) ? contentPages[id] : undefined;
     return page ? pageAnswer(999, page, origin) : fail('页面不存在或已下线');
