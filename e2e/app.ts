@@ -12,6 +12,10 @@ export const TABS = {
 };
 export const APP_TOKEN = 'at_7f3c9a2e5b1d4c8f';
 export const WEB_TOKEN = 'rt_2b6d8f0a4c6e8a0c';
+export const CUSTOMER = '3f2b8c1e-6d4a-4b7e-9a05-c81e2f4d7b60';
+export const PAGE_PATH = '/api/DirazOrozodo/GetPageByID';
+/** The address of the home page of the root, once the app has landed there. */
+export const HOME_URL = new RegExp(`#/pages/home/list\\?id=${ROOT}$`);
 
 export const signedIn = {
   logInToken: JSON.stringify({ headToken: APP_TOKEN, appToken: APP_TOKEN, htmlToken: WEB_TOKEN, pageID: ROOT }),
@@ -29,11 +33,28 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
   }, values);
 }
 
+/** The app's stored value of a key: the shell keeps each under "brightnest:" as the JSON of {v: value}. */
 export async function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
     const raw = localStorage.getItem(`brightnest:${k}`);
     return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v;
   }, key);
+}
+
+/** The application store as the app saved it. */
+export async function savedStore(page: Page): Promise<Record<string, any>> {
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('brightnest:__dirazOrozodo_m_store');
+    const value = raw === null ? '' : (JSON.parse(raw) as { v: unknown }).v;
+    return typeof value === 'string' ? (value ? JSON.parse(value) : {}) : (value as Record<string, any>);
+  });
+}
+
+/** Opens a page the way a person typing an address would. */
+export async function openByAddress(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => {
+    location.hash = `#${u}`;
+  }, url);
 }
 
 /**
@@ -48,6 +69,6 @@ export async function openHome(page: Page, seed: Record<string, unknown> = {}): 
   await page.goto('/');
   const skip = page.getByText(/^跳过 \ds$/);
   await skip.click({ timeout: 5000 }).catch(() => undefined);
-  await expect(page).toHaveURL(new RegExp(`#/pages/home/list\\?id=${ROOT}$`));
+  await expect(page).toHaveURL(HOME_URL);
   await expect(page.locator('.home-list__tab').first()).toBeVisible();
 }

@@ -1,19 +1,5 @@
 import { test, expect } from './sim';
-import type { Page } from '@playwright/test';
-
-const PAGE_PATH = '/api/DirazOrozodo/GetPageByID';
-const ROOT = 'a1d0c6e8-3b5f-4c2a-8e71-5f9b2d4c6e10';
-const HOME_TAB = 'b7e2f9a4-1c3d-4e5f-8a6b-0c9d8e7f6a51';
-
-const topPage = (page: Page) => page.locator('.shell-page:visible').last();
-
-async function savedStore(page: Page): Promise<Record<string, any>> {
-  return page.evaluate(() => {
-    const raw = localStorage.getItem('brightnest:__dirazOrozodo_m_store');
-    const value = raw === null ? '' : (JSON.parse(raw) as { v: unknown }).v;
-    return typeof value === 'string' ? (value ? JSON.parse(value) : {}) : (value as Record<string, any>);
-  });
-}
+import { HOME_URL, PAGE_PATH, TABS, savedStore, topPage } from './app';
 
 test.beforeEach(async ({ page }) => {
   await page.addLocatorHandler(page.locator('[data-shell-privacy]'), async () => {
@@ -35,10 +21,10 @@ for (const keyIn of ['aesKey', 'segment'] as const) {
     });
     await page.goto('/');
 
-    await expect(page).toHaveURL(new RegExp(`#/pages/home/list\\?id=${ROOT}$`), { timeout: 15_000 });
+    await expect(page).toHaveURL(HOME_URL, { timeout: 15_000 });
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/list');
     await expect(topPage(page).getByText('首页').first()).toBeVisible();
-    await expect.poll(async () => (await savedStore(page)).pageInfo?.pageID).toBe(HOME_TAB);
+    await expect.poll(async () => (await savedStore(page)).pageInfo?.pageID).toBe(TABS.home);
     expect((await savedStore(page)).configID).toBe(998);
 
     // what travelled was the encrypted form only

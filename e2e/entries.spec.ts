@@ -1,7 +1,5 @@
 import { test, expect } from './sim';
-import { openHome, signedIn, topPage, WEB_TOKEN } from './app';
-
-const CUSTOMER = '3f2b8c1e-6d4a-4b7e-9a05-c81e2f4d7b60';
+import { CUSTOMER, openHome, signedIn, topPage, WEB_TOKEN } from './app';
 
 test('an open web entry opens the web-view page on the single-sign-on address', async ({ page }) => {
   await openHome(page, signedIn);

@@ -1,7 +1,5 @@
 import { test, expect } from './sim';
-import { TABS, openHome } from './app';
-
-const PAGE_PATH = '/api/DirazOrozodo/GetPageByID';
+import { PAGE_PATH, TABS, openHome } from './app';
 
 test('the home page draws its tabs, and tab taps switch pages with one request per page', async ({ page, sim }) => {
   await openHome(page);

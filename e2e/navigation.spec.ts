@@ -1,35 +1,10 @@
 // Taps on configured entries: web pages with single sign-on, mini-program hand-overs and logout.
 import type { Page } from '@playwright/test';
 import { test, expect, PLATFORM } from './sim';
+import { CUSTOMER, PAGE_PATH, WEB_TOKEN, seedStorage, signedIn, stored, topPage } from './app';
 
 const APP = 'http://127.0.0.1:8770';
-const CUSTOMER = '3f2b8c1e-6d4a-4b7e-9a05-c81e2f4d7b60';
 const HOP = `${PLATFORM}/sim/hop/miniprogram`;
-
-const WEB_TOKEN = 'rt_2b6d8f0a4c6e8a0c';
-
-const topPage = (page: Page) => page.locator('.shell-page:visible').last();
-
-/** storage entries present before the app starts, as the shell keeps them */
-async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`brightnest:${key}`, JSON.stringify({ v: value }));
-  }, values);
-}
-
-const signedIn = {
-  logInToken: JSON.stringify({ headToken: 'at_7f3c9a2e5b1d4c8f', appToken: 'at_7f3c9a2e5b1d4c8f', htmlToken: WEB_TOKEN, pageID: '' }),
-  appUserInfo: JSON.stringify({ tel: '13900001234' }),
-};
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(`brightnest:${k}`);
-    return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v;
-  }, key);
-}
 
 const MINI_ENTRY = {
   serverName: '母婴商城',
@@ -39,7 +14,7 @@ const MINI_ENTRY = {
 
 /** Adds entries to the "常用服务" block of the one-page portal as the platform answers it. */
 async function withEntries(page: Page, entries: Record<string, unknown>[]): Promise<void> {
-  await page.route(`${PLATFORM}/api/DirazOrozodo/GetPageByID`, async (route) => {
+  await page.route(`${PLATFORM}${PAGE_PATH}`, async (route) => {
     const response = await route.fetch();
     const body = await response.json();
     if (body?.page?.nodeValue && body.page.configId === 999) {

@@ -1,9 +1,6 @@
 import { test, expect } from './sim';
 import type { Page } from '@playwright/test';
-
-const ROOT = 'a1d0c6e8-3b5f-4c2a-8e71-5f9b2d4c6e10';
-const HOME_TAB = 'b7e2f9a4-1c3d-4e5f-8a6b-0c9d8e7f6a51';
-const HOME_URL = new RegExp(`#/pages/home/list\\?id=${ROOT}$`);
+import { HOME_URL, PAGE_PATH, TABS } from './app';
 
 /** Names the sample home page gives its entry blocks (sim/data/portal.ts). */
 const ENTRY_BLOCKS = { Search: '搜索框', StandardEntrance: '常用服务', ConventionalEntrance: '更多服务', ListEntrance: '便民服务', Topic: '全部服务' };
@@ -27,7 +24,7 @@ async function openHome(page: Page): Promise<string[]> {
   await page.goto('/');
   await page.getByText(/^跳过 \ds$/).click({ timeout: 5000 }).catch(() => undefined);
   await expect(page).toHaveURL(HOME_URL);
-  await expect(page.locator(`.home-list__tab[data-tab-id="${HOME_TAB}"]`)).toBeVisible();
+  await expect(page.locator(`.home-list__tab[data-tab-id="${TABS.home}"]`)).toBeVisible();
   return errors;
 }
 
@@ -56,7 +53,7 @@ test('a block type the app does not know draws nothing and leaves its neighbours
       standard('se-b', '常用服务二'),
     ],
   });
-  await sim.control({ set: { pageOverrides: { [HOME_TAB]: nodeValue } } });
+  await sim.control({ set: { pageOverrides: { [TABS.home]: nodeValue } } });
   const errors = await openHome(page);
   const view = page.locator('.components-view');
   await expect(view.locator('[data-name="常用服务一"]')).toBeVisible();
@@ -67,11 +64,11 @@ test('a block type the app does not know draws nothing and leaves its neighbours
 });
 
 test('a home page configuration that is not JSON leaves the tab bar and an empty page, without a page error', async ({ page, sim }) => {
-  await sim.control({ set: { pageOverrides: { [HOME_TAB]: '{not json' } } });
+  await sim.control({ set: { pageOverrides: { [TABS.home]: '{not json' } } });
   const errors = await openHome(page);
   await expect(page.locator('.home-list__tab')).toHaveCount(5);
   await expect(page.locator('.home-list__tab').first()).toBeVisible();
-  const asked = async () => (await sim.requests()).some((r) => r.path === '/api/DirazOrozodo/GetPageByID' && (r.body as { id?: string }).id === HOME_TAB);
+  const asked = async () => (await sim.requests()).some((r) => r.path === PAGE_PATH && (r.body as { id?: string }).id === TABS.home);
   await expect.poll(asked).toBe(true);
   // nothing of the sample page is drawn: at most the empty state
   await expect(page.locator('.components-view [data-name]:not([data-name="空状态"])')).toHaveCount(0);

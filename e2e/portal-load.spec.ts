@@ -1,19 +1,5 @@
 import { test, expect } from './sim';
-import type { Page } from '@playwright/test';
-
-const ROOT = 'a1d0c6e8-3b5f-4c2a-8e71-5f9b2d4c6e10';
-const HOME_TAB = 'b7e2f9a4-1c3d-4e5f-8a6b-0c9d8e7f6a51';
-const PAGE_PATH = '/api/DirazOrozodo/GetPageByID';
-const HOME_URL = new RegExp(`#/pages/home/list\\?id=${ROOT}$`);
-
-/** the application store as the app saved it */
-async function savedStore(page: Page): Promise<Record<string, any>> {
-  return page.evaluate(() => {
-    const raw = localStorage.getItem('brightnest:__dirazOrozodo_m_store');
-    const value = raw === null ? '' : (JSON.parse(raw) as { v: unknown }).v;
-    return typeof value === 'string' ? (value ? JSON.parse(value) : {}) : (value as Record<string, any>);
-  });
-}
+import { CUSTOMER, HOME_URL, PAGE_PATH, ROOT, TABS, savedStore } from './app';
 
 test.beforeEach(async ({ page }) => {
   // the terms prompt, should the shell ask before the first launch
@@ -33,13 +19,13 @@ test('a first start shows the start screen counting down and lands on the home p
   await expect(page.locator('.star-page')).toHaveCount(0);
 
   const pageRequests = (await sim.requests()).filter((r) => r.path === PAGE_PATH).map((r) => r.body as Record<string, unknown>);
-  expect(pageRequests[0]).toMatchObject({ id: ROOT, customerID: '3f2b8c1e-6d4a-4b7e-9a05-c81e2f4d7b60' });
-  expect(pageRequests.map((b) => b.id)).toContain(HOME_TAB);
+  expect(pageRequests[0]).toMatchObject({ id: ROOT, customerID: CUSTOMER });
+  expect(pageRequests.map((b) => b.id)).toContain(TABS.home);
 
   const saved = await savedStore(page);
   expect(saved.configID).toBe(998);
-  expect(saved.tabbar.map((tab: { id: string }) => tab.id)).toEqual([HOME_TAB, '-999', '-1001', 'c4a8d2e6-5f1b-4c3a-9d7e-2b6f8a0c4e92', 'd9f3b7a1-2e4c-4d6f-8b0a-3c5e7f9a1b23']);
-  expect(saved.pageInfo.pageID).toBe(HOME_TAB);
+  expect(saved.tabbar.map((tab: { id: string }) => tab.id)).toEqual([TABS.home, '-999', '-1001', 'c4a8d2e6-5f1b-4c3a-9d7e-2b6f8a0c4e92', 'd9f3b7a1-2e4c-4d6f-8b0a-3c5e7f9a1b23']);
+  expect(saved.pageInfo.pageID).toBe(TABS.home);
   expect(saved.startPage).toMatchObject({ status: true, state: 1, interval: 3, isPerform: true });
   expect(saved.announcement).toMatchObject({ status: true, isShowAgreement: true, isNeedSure: '1' });
 });

@@ -1,13 +1,11 @@
 import { test, expect } from './sim';
 import type { Page } from '@playwright/test';
+import { HOME_URL, PAGE_PATH, ROOT } from './app';
 
-const ROOT = 'a1d0c6e8-3b5f-4c2a-8e71-5f9b2d4c6e10';
 const OLD_TOKEN = 'at_7f3c9a2e5b1d4c8f';
 const REFRESH_TOKEN = 'rt_2b6d8f0a4c6e8a0c';
 const PHONE = '13900001234';
 const LOGIN_STRINGS = ['ls_9e1c3a5b7d9f1b3d', 'ls_4a6c8e0b2d4f6a8c', 'ls_1d3f5b7a9c1e3b5d'];
-const PAGE_PATH = '/api/DirazOrozodo/GetPageByID';
-const HOME_URL = new RegExp(`#/pages/home/list\\?id=${ROOT}$`);
 const LOGIN_KEYS = ['brightnest:logInToken', 'brightnest:autoLoginInfo', 'brightnest:appUserInfo'];
 
 /** Login records as a web login left them, in the shell's storage format ({v: value} under the app prefix). */

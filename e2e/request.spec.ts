@@ -1,28 +1,10 @@
 import { test, expect } from './sim';
 import type { Page } from '@playwright/test';
+import { PAGE_PATH, seedStorage, stored, topPage } from './app';
 
-const PAGE_PATH = '/api/DirazOrozodo/GetPageByID';
 const OLD_TOKEN = 'at_expired_0000';
 const REFRESH_TOKEN = 'rt_2b6d8f0a4c6e8a0c';
 const BLOCKED = '您的账号存在安全风险，已被限制使用，请联系医院客服';
-
-const topPage = (page: Page) => page.locator('.shell-page:visible').last();
-
-/** storage entries present before the app starts, as the shell keeps them */
-async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`brightnest:${key}`, JSON.stringify({ v: value }));
-  }, values);
-}
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(`brightnest:${k}`);
-    return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v;
-  }, key);
-}
 
 /** Freezes the page's timers once the portal request has left, so the tests can step through time. */
 async function freezeAtPortalRequest(page: Page): Promise<void> {

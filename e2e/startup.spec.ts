@@ -1,22 +1,5 @@
 import { test, expect } from './sim';
-import type { Page } from '@playwright/test';
-
-const topPage = (page: Page) => page.locator('.shell-page:visible').last();
-
-/** the app's stored value of a key: the shell keeps each under "brightnest:" as the JSON of {v: value} */
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(`brightnest:${k}`);
-    return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v;
-  }, key);
-}
-
-/** opens a page the way a person typing an address would */
-async function openByAddress(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    location.hash = `#${u}`;
-  }, url);
-}
+import { openByAddress, stored, topPage } from './app';
 
 test('the app starts on the entry page at a phone viewport', async ({ page }) => {
   await page.goto('/');
