@@ -1,6 +1,8 @@
 import { fileURLToPath, URL } from 'node:url';
 import { existsSync } from 'node:fs';
-import type { Plugin as VitePlugin } from 'vite';
+import type { Plugin as VitePlugin, Rollup } from 'vite';
+
+type OutputChunk = Rollup.OutputChunk;
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite';
@@ -24,9 +26,44 @@ function rpx(): PostcssPlugin {
   };
 }
 
+/**
+ * The start-up loads its code in steps (shell, start-up, entry page, home page); listing those chunks in
+ * the page lets the browser fetch them all at once instead of one round trip after another.
+ */
+function preloadFirstScreen(sources: string[]): VitePlugin {
+  return {
+    name: 'brightnest-preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const files = new Set<string>();
+        const css = new Set<string>();
+        const visit = (chunk: OutputChunk | undefined) => {
+          if (!chunk || files.has(chunk.fileName)) return;
+          files.add(chunk.fileName);
+          for (const file of (chunk as OutputChunk & { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss ?? []) css.add(file);
+          chunk.imports.forEach((file) => visit(byFile.get(file)));
+        };
+        chunks.filter((c) => c.facadeModuleId && sources.some((s) => c.facadeModuleId!.endsWith(s))).forEach(visit);
+        const listed = (file: string) => html.includes(`/${file}`);
+        return [
+          ...[...files].filter((file) => !listed(file)).map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+          ...[...css].filter((file) => !listed(file)).map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${file}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     vue() as VitePlugin,
+    preloadFirstScreen(['src/app/bootstrap.ts', 'src/pages/index/index.vue', 'src/pages/home/list.vue']),
     // The app's message tables are compiled here, so the bundle carries vue-i18n's runtime only;
     // any further vue-i18n table must be listed in `include`.
     VueI18nPlugin({
@@ -48,7 +85,15 @@ export default defineConfig({
     __VUE_PROD_DEVTOOLS__: 'false',
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
-  build: { outDir: 'dist', target: 'es2020', sourcemap: false, manifest: true },
+  build: {
+    outDir: 'dist',
+    target: 'es2020',
+    sourcemap: false,
+    manifest: true,
+    // One style sheet: a phone on HTTP/1.1 opens six connections to a host, and a page of small blocks
+    // would otherwise queue a style request beside each of its chunks.
+    cssCodeSplit: false,
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],

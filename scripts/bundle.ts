@@ -62,7 +62,8 @@ export interface FirstScreen {
 export function firstScreen(dist: string, manifest = readManifest(dist)): FirstScreen {
   const keys = staticClosure(manifest, FIRST_SCREEN_SOURCES);
   const js = [...keys].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
-  const css = [...new Set([...keys].flatMap((k) => manifest[k].css ?? []))];
+  // with one style sheet for the whole app, the build lists it on its own
+  const css = [...new Set([...[...keys].flatMap((k) => manifest[k].css ?? []), ...(manifest['style.css'] ? [manifest['style.css'].file] : [])])];
   const sized = (files: string[]) => files.map((file) => ({ file, gzip: gzipBytes(dist, file) }));
   const jsSized = sized(js);
   const cssSized = sized(css);

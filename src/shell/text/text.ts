@@ -122,18 +122,26 @@ function setUpPurifier(factory: typeof DOMPurifyModule): void {
   }
 }
 
+function whenIdle(): Promise<void> {
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback;
+  return new Promise((resolve) => (idle ? idle(() => resolve(), { timeout: 3000 }) : resolve()));
+}
+
 /**
  * The sanitiser loads on first use, off the start-up path; until it is there the allow-list walk
  * below is the whole cleaning, and it alone already keeps the nodes safe.
  */
 function purify(): Purifier | null {
   if (purifier !== undefined) return purifier;
-  loading ??= import('dompurify').then(
-    (m) => setUpPurifier(m.default),
-    () => {
-      purifier = null;
-    },
-  );
+  // fetched when the page is idle, so it never competes with the start-up's own downloads
+  loading ??= whenIdle()
+    .then(() => import('dompurify'))
+    .then(
+      (m) => setUpPurifier(m.default),
+      () => {
+        purifier = null;
+      },
+    );
   return null;
 }
 

@@ -5,19 +5,23 @@ import { defineAsyncComponent, type Component } from 'vue';
  * A type whose block does not exist yet maps to null and draws nothing, like an unknown type.
  * Blocks load on demand, so a page pays only for the block types it holds.
  */
-const block = (load: () => Promise<{ default: Component }>): Component => defineAsyncComponent(load);
+const block = (load: () => Promise<{ default: Component } | Component>): Component => defineAsyncComponent(load);
+
+type EntryGrids = typeof import('@/pages/components/entryGrids');
+const entryGrid = (name: keyof EntryGrids): Component =>
+  block(async () => (await import('@/pages/components/entryGrids'))[name]);
 
 export const blockRegistry: Readonly<Record<string, Component | null>> = {
   UiNoData: block(() => import('@/pages/components/UiNoData/index.vue')),
-  Search: block(() => import('@/pages/components/Search/index.vue')),
-  CoreEntrance: block(() => import('@/pages/components/CoreEntrance/index.vue')),
-  StandardEntrance: block(() => import('@/pages/components/StandardEntrance/index.vue')),
-  StandardEntranceNew: block(() => import('@/pages/components/StandardEntranceNew/index.vue')),
-  ConventionalEntrance: block(() => import('@/pages/components/ConventionalEntrance/index.vue')),
-  ListEntrance: block(() => import('@/pages/components/ListEntrance/index.vue')),
-  Topic: block(() => import('@/pages/components/Topic/index.vue')),
-  MyTopic: block(() => import('@/pages/components/MyTopic/index.vue')),
-  MyInfo: block(() => import('@/pages/components/MyInfo/index.vue')),
+  Search: entryGrid('Search'),
+  CoreEntrance: entryGrid('CoreEntrance'),
+  StandardEntrance: entryGrid('StandardEntrance'),
+  StandardEntranceNew: entryGrid('StandardEntranceNew'),
+  ConventionalEntrance: entryGrid('ConventionalEntrance'),
+  ListEntrance: entryGrid('ListEntrance'),
+  Topic: entryGrid('Topic'),
+  MyTopic: entryGrid('MyTopic'),
+  MyInfo: entryGrid('MyInfo'),
   Operate: null,
   OperateNew: null,
   Carousel: null,
