@@ -55,7 +55,9 @@ const portal: RouteFamily = (platform, ctx) => {
 
   platform.post('/api/DirazOrozodo/GetDodUzList', async (req) => {
     const auth = String(req.headers.authorization ?? '');
-    if (auth !== `Bearer ${SAMPLE_APP_TOKEN}`) return ok({ dataList: [], isDay: false, cnt: 0, memo: '', tip: '' });
+    // the sample account's visits, for its first token or any the exchange handed out since
+    const current = (state.login as { current?: string } | undefined)?.current;
+    if (auth !== `Bearer ${SAMPLE_APP_TOKEN}` && auth !== `Bearer ${current}`) return ok({ dataList: [], isDay: false, cnt: 0, memo: '', tip: '' });
     const answer = atOrigin(pendingTasks, origin) as { dataList: Record<string, unknown>[] };
     const date = tomorrow();
     for (const row of answer.dataList) if (typeof row.bookingDate === 'string') row.bookingDate = row.bookingDate.replace(/^\d{4}-\d{2}-\d{2}/, date);
