@@ -21,7 +21,7 @@ export interface MenuItem {
 export const CLOSED_TOAST = '功能未开放，建设中';
 
 /** Only the number 1 opens an entry. */
-export function isOpen(item: MenuItem | null | undefined): boolean {
+export function isOpen(item: MenuItem | null | undefined): item is MenuItem & { status: 1 } {
   return item?.status === 1;
 }
 
@@ -44,7 +44,7 @@ export function rowWidth(count: number): string {
 export const entryMixin = defineComponent({
   computed: {
     zh(): boolean {
-      return (this.$store.state as unknown as { locale?: boolean }).locale !== false;
+      return this.$store.state.locale !== false;
     },
   },
   methods: {
@@ -54,8 +54,7 @@ export const entryMixin = defineComponent({
       return value === undefined || value === null ? '' : String(value);
     },
     localImg(name: string): string {
-      const tool = this.$TOOL as unknown as { toolGetLocalImg?: (n: string) => string };
-      return tool.toolGetLocalImg ? tool.toolGetLocalImg(name) : `/static/img/${name}.png`;
+      return this.$TOOL.toolGetLocalImg(name);
     },
     imgOf(url: unknown): string {
       return typeof url === 'string' && url ? url : this.localImg('err');
@@ -70,7 +69,7 @@ export const entryMixin = defineComponent({
         shell().feedback.showToast({ title: CLOSED_TOAST, icon: 'none', duration: 2500 });
         return;
       }
-      (this.$toPath as unknown as { pushUrl(item: MenuItem): void }).pushUrl(item);
+      void this.$toPath.pushUrl(item);
     },
   },
 });

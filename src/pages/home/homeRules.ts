@@ -1,5 +1,6 @@
 // Rules of the home page that need no component.
 import type { PortalComponent, PortalTab } from './componentsView/portal';
+import type { STORAGE } from '@/common/utils/storage';
 
 /** The unread badge: nothing for 0, the count below 99, "99+" from 99. */
 export function badgeText(unreadCnt: unknown): string {
@@ -29,10 +30,7 @@ export function holdsBlock(components: PortalComponent[], type: string): boolean
 export const ANNOUNCEMENT_KEY_STATE_0 = 'announcement_announcementState_0_isShowAgreement';
 export const ANNOUNCEMENT_KEY_STATE_1 = 'announcement_announcementState_1_isShowAgreement';
 
-export interface AnnouncementStorage {
-  setItem(key: string, value: unknown, seconds: number): void;
-  setDistinction(key: string, value: unknown): void;
-}
+export type AnnouncementStorage = Pick<typeof STORAGE, 'setItem' | 'setDistinction'>;
 
 /**
  * What confirming the announcement remembers, by its state: 0 keeps it away for the interval

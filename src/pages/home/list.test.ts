@@ -124,7 +124,7 @@ describe('home page', () => {
 
   it('remembers a confirmed announcement for its interval', async () => {
     const { wrapper, mocks } = mountHome({ state: { announcement: { status: true, isShowAgreement: true, announcementType: 1, announcementState: 0, announcementInterval: '2', content: '<p>通知</p>' } } });
-    (wrapper.vm as unknown as { onClickMsgNotice(): void }).onClickMsgNotice();
+    wrapper.vm.onClickMsgNotice();
     expect(mocks.$STORAGE.setItem).toHaveBeenCalledWith('announcement_announcementState_0_isShowAgreement', true, 7200);
     expect(mocks.$store.commit).toHaveBeenCalledWith('SET_ANNOUNCEMENT', { key: 'isShowAgreement', value: false });
   });

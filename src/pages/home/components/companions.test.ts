@@ -11,7 +11,7 @@ function mountTools(serviceTools: Record<string, unknown>) {
   const parts = createTestShell();
   const pushUrl = vi.fn();
   const wrapper = mount(ServiceTools, {
-    global: { mocks: { $store: { state: { locale: true, serviceTools, currentPageInfo: { taskList: [] } } }, $toPath: { pushUrl }, $TOOL: {} } },
+    global: { mocks: { $store: { state: { locale: true, serviceTools, currentPageInfo: { taskList: [] } } }, $toPath: { pushUrl }, $TOOL: { toolGetLocalImg: (n: string) => `/static/img/${n}.png` } } },
   });
   return { wrapper, pushUrl, ...parts };
 }

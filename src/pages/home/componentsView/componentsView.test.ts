@@ -64,14 +64,14 @@ describe('block container', () => {
     const { wrapper } = mountView({ configID: 998, tabbar: [{ id: '-1001' }] }, {}, lookup);
     await flushPromises();
     expect(lookup).toHaveBeenCalledWith('guided.diagnosis.show.direction', '', false);
-    expect((wrapper.vm as unknown as { direction: string }).direction).toBe('horizontal');
+    expect(wrapper.vm.direction).toBe('horizontal');
   });
 
   it('raises "pageShow" 300 ms after it is asked, once per call', async () => {
     const { wrapper, shell, ctl } = mountView({});
     const seen: unknown[] = [];
     shell.events.on('pageShow', (p) => seen.push(p));
-    (wrapper.vm as unknown as { pageShow(): void }).pageShow();
+    wrapper.vm.pageShow();
     await ctl.clock.advance(299);
     expect(seen).toHaveLength(0);
     await ctl.clock.advance(1);

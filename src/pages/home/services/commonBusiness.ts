@@ -27,20 +27,6 @@ export interface PortalSwitchEntry {
   [field: string]: unknown;
 }
 
-interface Tools {
-  navigateUrl(options: { href: string; isHttps?: boolean; useToast?: boolean }): void;
-  toolGoUrl(url: string, type?: number): void;
-  serviceList(components: PortalComponent[]): unknown[];
-  getGlobalPageData(): Record<string, string>;
-}
-
-interface Navigator {
-  pushUrl(item: Record<string, unknown>): void;
-}
-
-const tools = () => TOOL as unknown as Tools;
-const navigator = () => toPath as unknown as Navigator;
-
 /** The service base for platform pages: `API` with a trailing "/api" path segment taken off. */
 export function serviceBase(): string {
   return ApiConfig.API.replace(/\/api(\/?)$/i, '$1');
@@ -53,7 +39,7 @@ export function loginRedirect(target: string): string {
 
 /** The blocks of the page on show; empty while no page is loaded. */
 export async function componentsLists(): Promise<PortalComponent[]> {
-  const state = store.state as unknown as { configID?: number; pageInfo?: unknown };
+  const state = store.state;
   const id = Number(state.configID);
   return id === CONFIG_ID_TAB_PORTAL || id === CONFIG_ID_SINGLE_PAGE ? pageComponents(state.pageInfo) : [];
 }
@@ -74,10 +60,10 @@ export function portalSwitchTarget(entry: PortalSwitchEntry, topQuery: Record<st
 
 async function portalSwitch(entry: PortalSwitchEntry): Promise<void> {
   if (entry.key === 'search') {
-    const serviceList = tools().serviceList(await componentsLists());
+    const serviceList = TOOL.serviceList(await componentsLists());
     store.commit('SET_SEARCH_DATA', { ...entry, serviceList: Array.isArray(serviceList) ? serviceList : [] });
   }
-  tools().toolGoUrl(portalSwitchTarget(entry, tools().getGlobalPageData() ?? {}), 2);
+  TOOL.toolGoUrl(portalSwitchTarget(entry, TOOL.getGlobalPageData() ?? {}), 2);
 }
 
 const QA_LISTS: Record<string, string> = { '1': '/app/qa/#/pages/list/doctor', '2': '/app/qa/#/pages/list/team', '3': '/app/qa/#/pages/list/disease' };
@@ -87,15 +73,15 @@ const RECOMMEND_PAGES: Record<string, string> = { '3': '/pages/recommend/hospita
 export function serviceActions(): Map<ServiceDescriptor, ServiceHandler> {
   const entry = (serviceName: string, serverDescription: string, serviceCode: string): ServiceDescriptor => ({ serviceName, serverDescription, serviceCode, status: 1 });
   return new Map<ServiceDescriptor, ServiceHandler>([
-    [entry('搜索服务应用', '搜索组件-搜索服务应用', 'service'), (payload) => navigator().pushUrl(payload)],
+    [entry('搜索服务应用', '搜索组件-搜索服务应用', 'service'), (payload) => toPath.pushUrl(payload)],
     [
       entry('搜索服务专病/推荐医生推荐团队', '搜索组件-搜索专病/推荐医生推荐团队', 'specialDiseaseRecommendedDoctorTeam'),
-      (payload) => navigator().pushUrl({ link: loginRedirect(`${serviceBase()}/${String(payload.url ?? '')}`) }),
+      (payload) => toPath.pushUrl({ link: loginRedirect(`${serviceBase()}/${String(payload.url ?? '')}`) }),
     ],
     [
       entry('搜索服务公共跳转', '搜索组件-搜索挂号医生，挂号科室，预约医生，预约科室，智能医生，智能科室', 'searchCommon'),
       (payload) => {
-        if (payload.url) tools().navigateUrl({ href: String(payload.url), isHttps: false });
+        if (payload.url) TOOL.navigateUrl({ href: String(payload.url), isHttps: false });
         else shell().feedback.showToast({ title: 'url为空', icon: 'none', duration: 2500 });
       },
     ],
@@ -103,7 +89,7 @@ export function serviceActions(): Map<ServiceDescriptor, ServiceHandler> {
       entry('医生专病列表', '医生，专病推荐列表页面', 'doctorAndDiseaseList'),
       (payload) => {
         const path = QA_LISTS[String(payload.activeTab)];
-        if (path) navigator().pushUrl({ link: loginRedirect(`${serviceBase()}${path}`) });
+        if (path) toPath.pushUrl({ link: loginRedirect(`${serviceBase()}${path}`) });
       },
     ],
     [entry('置顶用户组件门户配置', '置顶用户 - 抬头及消息入口 ', 'portalSwitchingConfiguration'), (payload) => void portalSwitch(payload as PortalSwitchEntry)],
@@ -113,7 +99,7 @@ export function serviceActions(): Map<ServiceDescriptor, ServiceHandler> {
       entry('推荐体检套餐,推荐体检医院 更多', '', 'moreHospitalPhysicalExaminationRecommend'),
       (payload) => {
         const page = RECOMMEND_PAGES[String(payload.activeTab)];
-        if (page) tools().toolGoUrl(page, 2);
+        if (page) TOOL.toolGoUrl(page, 2);
       },
     ],
   ]);

@@ -27,9 +27,9 @@ export function cardLink(url: string, hospitalUserID: string | undefined | null)
 }
 
 export function navigateTo(options: { url?: string; pageUrl?: string; alipayAppId?: string; wechatAppId?: string } = {}): void {
-  const card = (store.state as unknown as { defaultCard?: { bindCardInfo?: { hospitalUserID?: string } | null } }).defaultCard?.bindCardInfo;
+  const card = store.state.defaultCard?.bindCardInfo;
   const url = cardLink(options.url ?? '', card?.hospitalUserID);
-  (TOOL as unknown as { toolGoUrl(url: string): void }).toolGoUrl(url);
+  TOOL.toolGoUrl(url);
 }
 
 export const electronicConsultationCard = { navigateTo };
