@@ -1,6 +1,6 @@
 // What every entry block shares: the language of configured texts, pictures with their fallback,
 // the closed look and the tap rule.
-import { defineComponent } from 'vue';
+import { defineComponent, type PropType } from 'vue';
 import { shell } from '@/shell';
 
 export interface MenuItem {
@@ -42,7 +42,18 @@ export function rowWidth(count: number): string {
 }
 
 export const entryMixin = defineComponent({
+  props: {
+    /** the block's configuration; blocks narrow its type */
+    itemData: { type: [Array, Object] as PropType<unknown>, default: () => ({}) },
+  },
   computed: {
+    config(): Record<string, unknown> {
+      const data = this.itemData;
+      return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+    },
+    entries(): MenuItem[] {
+      return entriesOf(this.itemData);
+    },
     zh(): boolean {
       return this.$store.state.locale !== false;
     },
