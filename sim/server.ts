@@ -12,6 +12,7 @@ import { dirname, join } from 'node:path';
 import { createGzip } from 'node:zlib';
 import type { Readable } from 'node:stream';
 import { staticPortalPage } from './benchPage.ts';
+import { PLACEHOLDER_PNG } from './placeholder.ts';
 import { state, reset, type Fault, type FaultKind } from './state.ts';
 import { fail, upperCamel, type Envelope } from './envelope.ts';
 
@@ -125,6 +126,12 @@ async function platformServer(ctx: SimContext): Promise<FastifyInstance> {
 
   const staticRoot = join(here, 'public');
   if (existsSync(staticRoot)) await platform.register(fastifyStatic, { root: staticRoot, prefix: '/sim/' });
+  platform.setNotFoundHandler(async (req, reply) => {
+    if (req.method === 'GET' && /^\/(sim\/img|file)\/.+\.(png|jpe?g)$/i.test(req.url.split('?')[0])) {
+      return reply.type('image/png').header('cache-control', 'max-age=3600').send(PLACEHOLDER_PNG);
+    }
+    return reply.code(404).send({ message: `no route ${req.method} ${req.url.split('?')[0]}` });
+  });
 
   const routesDir = join(here, 'routes');
   for (const file of readdirSync(routesDir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort()) {
