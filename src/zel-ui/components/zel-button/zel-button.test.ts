@@ -81,4 +81,13 @@ describe('isPrevent', () => {
     await t.ctl.clock.advance(1000);
     expect(w.vm.taps).toEqual(['a', 'b']);
   });
+
+  it('a button removed during its wait takes its loading indicator with it', async () => {
+    const w = mount(ZelButton, { props: { isPrevent: true } });
+    await w.trigger('click');
+    expect(t.ctl.loading.current).not.toBeNull();
+    w.unmount();
+    await t.ctl.clock.advance(1000);
+    expect(t.ctl.loading.current).toBeNull();
+  });
 });
