@@ -82,7 +82,7 @@ function rectOf(el: Element): Rect {
 export function createBrowserPages(getShell: () => Shell): PagesFacility {
   let currentPos = 0;
   let expectedPops = 0;
-  let popWaiter: (() => void) | null = null;
+  let popWaiter: ((positioned: boolean) => void) | null = null;
   let adoptTypedEntry = false;
   let started = false;
   let closed = false;
@@ -92,20 +92,21 @@ export function createBrowserPages(getShell: () => Shell): PagesFacility {
 
   const state = (pos: number) => ({ [MARK]: 1, pos });
 
-  function go(delta: number): Promise<void> {
-    if (!delta) return Promise.resolve();
+  /** Steps through the history; true when the step reached an entry of ours, whose position is then current. */
+  function go(delta: number): Promise<boolean> {
+    if (!delta) return Promise.resolve(false);
     expectedPops += 1;
     return new Promise((resolve) => {
       // a step past either end of the history raises nothing
       const timer = setTimeout(() => {
         popWaiter = null;
         expectedPops = Math.max(0, expectedPops - 1);
-        resolve();
+        resolve(false);
       }, 600);
-      popWaiter = () => {
+      popWaiter = (positioned) => {
         clearTimeout(timer);
         popWaiter = null;
-        resolve();
+        resolve(positioned);
       };
       history.go(delta);
     });
@@ -154,8 +155,9 @@ export function createBrowserPages(getShell: () => Shell): PagesFacility {
           break;
         case 'back':
           if (!change.fromHistory) {
-            await go(-change.count);
-            currentPos = Math.max(0, currentPos - change.count);
+            const before = currentPos;
+            // an arrived step has set the position from its entry already
+            if (!(await go(-change.count))) currentPos = Math.max(0, before - change.count);
           }
           history.replaceState(state(currentPos), '', hashOf(top));
           break;
@@ -181,8 +183,9 @@ export function createBrowserPages(getShell: () => Shell): PagesFacility {
     const entry = event.state as Record<string, unknown> | null;
     if (expectedPops > 0) {
       expectedPops -= 1;
-      if (entry && typeof entry.pos === 'number') currentPos = entry.pos;
-      popWaiter?.();
+      const positioned = !!entry && typeof entry.pos === 'number';
+      if (positioned) currentPos = entry.pos as number;
+      popWaiter?.(positioned);
       return;
     }
     if (entry && entry[MARK] && typeof entry.pos === 'number') {
