@@ -326,6 +326,24 @@ describe('getPage and changePage', () => {
     expect(title()).toBe('医院介绍');
   });
 
+  it('a slow answer for a tab the user has already left does not replace the page on show', async () => {
+    portal([tab(A), tab(B)]);
+    let answerA: (value: ReturnType<typeof answer>) => void = () => undefined;
+    getPageByID.mockImplementation((body?: Rec | null) =>
+      body?.id === A ? new Promise((resolve) => (answerA = resolve)) : Promise.resolve(answer(999, content('我的'))),
+    );
+    const first = pageByID.changePage(A, 0);
+    await pageByID.changePage(B, 1);
+    answerA(answer(999, content('首页')));
+    await first;
+    expect(st().pageCur).toBe(1);
+    expect(st().pageInfo.pageID).toBe(B);
+    expect(title()).toBe('我的');
+    await pageByID.changePage(A, 0);
+    expect(requestedIds()).toEqual([A, B]);
+    expect(st().pageInfo.pageID).toBe(A);
+  });
+
   it('a transport failure still calls back', async () => {
     portal([tab(A)]);
     getPageByID.mockRejectedValue(new Error('offline'));

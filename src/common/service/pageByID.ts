@@ -272,7 +272,10 @@ export async function getPage(params: { id: string }, callback?: () => void): Pr
       // A failed answer is not kept, so the page can load at the next visit.
       if (res.ok && res.data?.page) pageCache.set(id, copy(res));
     }
-    if (res.ok) {
+    // A slow answer for a tab the user has already left must not replace the tab now on show.
+    const shown: PortalTab | undefined = state().configID === CONFIG_ID_TAB_PORTAL ? state().tabbar?.[state().pageCur] : undefined;
+    const left = shown !== undefined && shown.id !== id;
+    if (res.ok && !left) {
       const page: PortalPage = res.data.page;
       const node = parseNode(page.nodeValue);
       store.commit('SET_PAGE_INFO', { ...page, nodeValue: node, pageID: id });
