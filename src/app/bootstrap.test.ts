@@ -58,6 +58,15 @@ describe('launch handler', () => {
     expect(ctl.loading.current).toBeNull();
   });
 
+  it('starts the global configuration even when the gateway check fails', async () => {
+    ctl.http.on('GET', '/gateway/GetHospitalAddress', { statusCode: 500, data: {} });
+    await onAppLaunch(launch({}));
+    await ctl.flush();
+    // the configuration's toast rule is in place: a toast without resetTime lasts the configured 3000 ms
+    shell().feedback.showToast({ title: 'x', icon: 'none', duration: 1500 });
+    expect(ctl.toasts.last()).toMatchObject({ title: 'x', duration: 3000 });
+  });
+
   it('gives a custom title bar 55 px over the status bar off Android', async () => {
     ({ ctl } = createTestShell({ system: { platform: 'ios', statusBarHeight: 47 } }));
     ctl.http.on('*', /.*/, { responseResult: { isSuccess: 1 } });

@@ -175,12 +175,12 @@ export async function onAppLaunch(options: LaunchOptions): Promise<void> {
   if (monitoring) {
     try {
       await checkOrSetGateway({ customerID: Config.customerID });
-      void Promise.resolve()
-        .then(() => setGlobalConfig())
-        .catch(() => undefined);
     } catch {
-      // the launch goes on without the SDK's gateway answer
+      // a failed check is ignored: the launch goes on, and so does the global configuration
     }
+    void Promise.resolve()
+      .then(() => setGlobalConfig())
+      .catch(() => undefined);
   }
   void shell()
     .system.getSystemInfo()
