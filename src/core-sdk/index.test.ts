@@ -27,6 +27,8 @@ describe('the library object', () => {
     expect(Object.keys($ZEL.STORAGE)).toEqual(['setDistinction', 'getDistinction', 'removeDistinction', 'setNetCache', 'getNetCache', 'setNetCacheByKey', 'getNetCacheByKey']);
     expect(Object.keys($ZEL.Request)).toEqual(['post', 'upload', 'uploadFile']);
     expect(Object.keys($ZEL.Interceptor)).toEqual(['addInterceptorRequset', 'addInterceptorNavigate', 'addInterceptorRequestHeader']);
+    expect($ZEL.SingletonMath()).toBeInstanceOf($ZEL.Maths);
+    expect(typeof $ZEL.GlobalMenu.install).toBe('function');
     const { VALIDATE } = await import('./validate');
     for (const name of Object.keys(VALIDATE)) expect(($ZEL.UTIL as Record<string, unknown>)[name]).toBe((VALIDATE as Record<string, unknown>)[name]);
     expect($ZEL.UTIL.getEnv()).toBe('QUORVIA');

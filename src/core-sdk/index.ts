@@ -11,6 +11,8 @@ import { NAVIGATION, NAVIGATION_UTIL, navigateToMedical } from './navigation';
 import { InitConfig } from './initConfig';
 import { LOOKUP } from './lookup';
 import { GENERAL_UTIL } from './util';
+import { GlobalMenu } from './globalMenu';
+import { Maths, SingletonMath } from './maths';
 
 // Groups of later work: each replaces its line here by its import.
 const PAY = {};
@@ -22,9 +24,6 @@ const DICTIONARY = {};
 const CONFIGLIST = {};
 const PROFILELIST = {};
 const Mixins = {};
-const GlobalMenu = {};
-const SingletonMath = {};
-const Maths = {};
 
 /** The general utilities and the validators in one group. */
 const UTIL = {
