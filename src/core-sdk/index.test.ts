@@ -27,6 +27,10 @@ describe('the library object', () => {
     expect(Object.keys($ZEL.STORAGE)).toEqual(['setDistinction', 'getDistinction', 'removeDistinction', 'setNetCache', 'getNetCache', 'setNetCacheByKey', 'getNetCacheByKey']);
     expect(Object.keys($ZEL.Request)).toEqual(['post', 'upload', 'uploadFile']);
     expect(Object.keys($ZEL.Interceptor)).toEqual(['addInterceptorRequset', 'addInterceptorNavigate', 'addInterceptorRequestHeader']);
+    expect(Object.keys($ZEL.TIP)).toEqual(['getMenuTip', 'getTipCode', 'getTipCodeList']);
+    expect(Object.keys($ZEL.DICTIONARY)).toEqual(['getCardDictionary']);
+    expect(Object.keys($ZEL.CONFIGLIST)).toEqual(['getConfig', 'getConfigList', 'getPageConfig', 'getGlobalMenu']);
+    expect(Object.keys($ZEL.PROFILELIST)).toEqual(['getProfileList', 'getProfileInfo']);
     expect($ZEL.SingletonMath()).toBeInstanceOf($ZEL.Maths);
     expect(typeof $ZEL.GlobalMenu.install).toBe('function');
     const { VALIDATE } = await import('./validate');

@@ -11,6 +11,7 @@ import { NAVIGATION, NAVIGATION_UTIL, navigateToMedical } from './navigation';
 import { InitConfig } from './initConfig';
 import { LOOKUP } from './lookup';
 import { GENERAL_UTIL } from './util';
+import { CONFIGLIST, DICTIONARY, PROFILELIST, TIP } from './configList';
 import { GlobalMenu } from './globalMenu';
 import { Maths, SingletonMath } from './maths';
 
@@ -19,10 +20,6 @@ const PAY = {};
 // the medical-card hop is the first member; the card-binding and verification members join it
 const BUSINESS = { navigateToMedical };
 const Bindcard = {};
-const TIP = {};
-const DICTIONARY = {};
-const CONFIGLIST = {};
-const PROFILELIST = {};
 const Mixins = {};
 
 /** The general utilities and the validators in one group. */
