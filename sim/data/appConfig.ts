@@ -6,7 +6,7 @@ export interface ConfigItem {
   profileValue: unknown;
 }
 
-const menuTips = [
+export const menuTips = [
   {
     menuName: 'userLogin',
     title: '用户授权协议',
