@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { seededRandom } from '@/shell/text/text';
 import { Maths, SingletonMath, adds, divs, muls, pows, subs } from './index';
 
 describe('list forms', () => {
@@ -70,21 +71,9 @@ describe('list forms', () => {
   });
 });
 
-/** A small seeded generator, so the sample is the same on every run. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 describe('two-decimal amounts against integer cents', () => {
   it('10,000 seeded pairs sum and subtract as their cents do', () => {
-    const random = seeded(20270108);
+    const random = seededRandom(20270108);
     const cents = () => Math.floor(random() * 2_000_000) - 1_000_000;
     const wrong: string[] = [];
     for (let i = 0; i < 10_000; i++) {
