@@ -58,6 +58,15 @@ function goTo(host: LegacyHost, url: string): boolean {
   return true;
 }
 
+/** An answer or error as JSON text, for a log line or an alert. */
+function answerText(answer: unknown): string {
+  try {
+    return JSON.stringify(answer) ?? '';
+  } catch {
+    return String(answer);
+  }
+}
+
 function bridge<T>(value: T | undefined, name: string): T {
   if (!value) throw new Error(`no ${name} in this host`);
   return value;
@@ -114,7 +123,7 @@ async function alipayPay(host: LegacyHost, env: LegacyEnv, order: { tradeNO?: st
   try {
     result = await pay(order);
   } catch (error) {
-    if (order.tradeNO !== undefined) host.alert?.(JSON.stringify(error));
+    if (order.tradeNO !== undefined) host.alert?.(answerText(error));
     report(callback, failure(message, env, error));
     return;
   }
@@ -237,14 +246,6 @@ function signatureOf(answer: unknown): Rec | null {
   if (!isPlainObject(answer)) return null;
   const { appId, nonceStr, signature, timestamp } = answer;
   return appId && nonceStr && signature && timestamp ? { appId, nonceStr, signature, timestamp } : null;
-}
-
-function answerText(answer: unknown): string {
-  try {
-    return JSON.stringify(answer) ?? '';
-  } catch {
-    return String(answer);
-  }
 }
 
 async function openTagFlow(host: LegacyHost, o: JumpOptions): Promise<void> {
