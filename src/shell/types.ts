@@ -104,7 +104,13 @@ export interface PagesFacility {
   getApp(): AppHooks & { globalData: Record<string, unknown> };
   /** the opened page's side of `navigateTo({events})` */
   openerEventChannel(vm: ComponentPublicInstance): EventChannel;
-  setNavigationBarTitle(options: { title: string }): Promise<void>;
+  /** the title of the top page's bar, or of the topmost open page of `route` (fails when none is open) */
+  setNavigationBarTitle(options: { title: string; route?: string }): Promise<void>;
+  /**
+   * The topmost open page of `route` draws a tab bar of its own, `height` px high (0: none). While that
+   * page is on top, the window's height leaves it out, as a phone counts its tab bar.
+   */
+  setTabBarHeight(options: { route: string; height: number }): void;
   setNavigationBarColor(options: { frontColor: string; backgroundColor: string }): Promise<void>;
   showNavigationBarLoading(): void;
   hideNavigationBarLoading(): void;
@@ -124,6 +130,8 @@ export interface PagesFacility {
   raiseAppHide?(): void;
   /** the height of the top page's native bar in px, 0 when it has none */
   nativeBarHeight?(): number;
+  /** the height of the tab bar the top page draws itself, in px, 0 when it has none */
+  tabBarHeight?(): number;
 }
 
 // ---------------------------------------------------------------- storage

@@ -4,6 +4,7 @@ import { createTestShell } from '../test';
 import { shell } from '../index';
 import type { PageRow, PagesFacility } from '../types';
 import { createBrowserPages } from './browser';
+import { createBrowserSystem } from '../system/browser';
 
 const log: string[] = [];
 
@@ -104,5 +105,16 @@ describe('browser page runtime', () => {
     const vm = pages.getCurrentPages()[0].vm!;
     expect(await pages.measure({ component: vm, selector: '.screen' })).toMatchObject({ width: expect.any(Number) });
     expect(await pages.measure({ component: vm, selector: '.absent' })).toBeNull();
+  });
+
+  it("gives the window the viewport less the top page's native bar and the tab bar its page draws", async () => {
+    const system = createBrowserSystem(() => ({ ...shell(), pages }));
+    const screenHeight = system.getSystemInfoSync().screenHeight;
+    expect(system.getSystemInfoSync().windowHeight).toBe(screenHeight);
+    pages.setTabBarHeight({ route: 'pages/home/list', height: 50 });
+    expect(system.getSystemInfoSync()).toMatchObject({ windowHeight: screenHeight - 50, screenHeight });
+    await pages.navigateTo({ url: '/pages/search/index' });
+    await settle();
+    expect(system.getSystemInfoSync().windowHeight).toBe(screenHeight - 44);
   });
 });

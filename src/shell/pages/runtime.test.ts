@@ -269,6 +269,13 @@ describe('hooks and channels', () => {
     expect(ctl.navBar(0)).toMatchObject({ title: '', loading: false });
   });
 
+  it('names the bar of the topmost open page of a route, and fails for a route not open', async () => {
+    ctl.seed(['/pages/home/list', '/pages/search/index']);
+    await pages.setNavigationBarTitle({ title: '首页', route: 'pages/home/list' });
+    expect([ctl.navBar(0)?.title, ctl.navBar()?.title]).toEqual(['首页', '搜索']);
+    await expect(pages.setNavigationBarTitle({ title: 'x', route: '/pages/webView/index' })).rejects.toMatchObject({ errMsg: 'setNavigationBarTitle:fail page "pages/webView/index" is not open' });
+  });
+
   it('raises app and top-page hide and show when the app leaves and returns', async () => {
     const log: string[] = [];
     await ctl.launch({}, { onShow: (o: unknown) => log.push(`app show ${JSON.stringify(o)}`), onHide: () => log.push('app hide') });

@@ -44,6 +44,8 @@ export interface PageRecord {
   component: Component | null;
   vm: ComponentPublicInstance | null;
   nav: NavBarState;
+  /** height in px of a tab bar the page draws itself; the window leaves it out */
+  tabBar: number;
   channel: { opener: EventChannel; page: EventChannel } | null;
   loaded: boolean;
   readied: boolean;
@@ -259,6 +261,7 @@ export class PageRuntime {
         backgroundColor: window.transparent ? 'transparent' : '#ffffff',
         loading: false,
       }),
+      tabBar: 0,
       channel,
       loaded: false,
       readied: false,
@@ -426,11 +429,19 @@ export class PageRuntime {
     return top;
   }
 
-  setNavigationBarTitle(options: { title: string }): Promise<void> {
+  /** The topmost open page of a route; the top page without one. */
+  private pageFor(call: string, route: unknown): PageRecord {
+    if (route === undefined || route === null || route === '') return this.topFor(call);
+    const wanted = `/${String(route).replace(/^\//, '')}`;
+    for (let i = this.stack.length - 1; i >= 0; i -= 1) if (this.stack[i].route === wanted) return this.stack[i];
+    throw failure(call, `page "${bareRoute(wanted)}" is not open`);
+  }
+
+  setNavigationBarTitle(options: { title: string; route?: string }): Promise<void> {
     try {
-      const top = this.topFor('setNavigationBarTitle');
-      top.nav.title = options?.title == null ? '' : String(options.title);
-      this.adapter.navChanged?.(top);
+      const record = this.pageFor('setNavigationBarTitle', options?.route);
+      record.nav.title = options?.title == null ? '' : String(options.title);
+      this.adapter.navChanged?.(record);
       return Promise.resolve();
     } catch (error) {
       return Promise.reject(error);
@@ -446,6 +457,15 @@ export class PageRuntime {
       return Promise.resolve();
     } catch (error) {
       return Promise.reject(error);
+    }
+  }
+
+  setTabBarHeight(options: { route: string; height: number }): void {
+    try {
+      const height = Number(options?.height);
+      this.pageFor('setTabBarHeight', options?.route).tabBar = Number.isFinite(height) && height > 0 ? height : 0;
+    } catch {
+      // a page that is gone has no window to size
     }
   }
 

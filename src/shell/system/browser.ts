@@ -44,11 +44,11 @@ function statusBarHeight(): number {
   }
 }
 
-/** the pages runtime may tell how tall the native bar of the top page is */
-function nativeBarHeight(getShell: () => Shell): number {
-  const pages = getShell().pages as unknown as { nativeBarHeight?: () => number };
+/** What the top page's bars take from the window: its native title bar and a tab bar of its own. */
+function barsHeight(getShell: () => Shell): number {
+  const pages = getShell().pages;
   try {
-    return typeof pages.nativeBarHeight === 'function' ? pages.nativeBarHeight() || 0 : 0;
+    return (pages.nativeBarHeight?.() || 0) + (pages.tabBarHeight?.() || 0);
   } catch {
     return 0;
   }
@@ -106,7 +106,7 @@ export function createBrowserSystem(getShell: () => Shell): SystemFacility {
       language: navigator.language || 'zh-CN',
       statusBarHeight: bar,
       windowWidth: width,
-      windowHeight: Math.max(0, height - nativeBarHeight(getShell)),
+      windowHeight: Math.max(0, height - barsHeight(getShell)),
       screenWidth: width,
       screenHeight: height,
       deviceId: deviceId(),
