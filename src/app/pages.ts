@@ -14,12 +14,15 @@ export const appSettings = {
   splashscreen: { alwaysShowBeforeRender: true, autoclose: true, delay: 0 },
 } as const;
 
+/** The portal's home page: its own bar carries the portal's titles. */
+export const HOME_ROUTE = '/pages/home/list';
+
 const nativeBar: WindowOptions = { nativeBar: true };
 const noPullDown: WindowOptions = { pullDownRefresh: false };
 
 export const pageRows: PageRow[] = [
   { route: '/pages/index/index', load: () => import('@/pages/index/index.vue'), window: { quitPage: true } },
-  { route: '/pages/home/list', load: () => import('@/pages/home/list.vue'), window: { bounce: false } },
+  { route: HOME_ROUTE, load: () => import('@/pages/home/list.vue'), window: { bounce: false } },
   { route: '/pages/webView/index', load: () => import('@/pages/webView/index.vue'), window: nativeBar },
   { route: '/pages/my/myInfoList', load: () => import('@/pages/my/myInfoList.vue'), window: nativeBar },
   { route: '/pages/search/index', load: () => import('@/pages/search/index.vue'), window: { ...nativeBar, title: '搜索' } },

@@ -37,11 +37,12 @@ beforeEach(() => {
   clearPageCache();
   getPageByID.mockReset();
   getDodUzList.mockReset();
-  t.shell.pages.registerPages([{ route: '/pages/index/index', load: async () => ({}) }]);
-  t.ctl.pages.seed(['/pages/index/index']);
+  t.shell.pages.registerPages(['/pages/index/index', '/pages/home/list', '/pages/search/index'].map((route) => ({ route, load: async () => ({}) })));
+  t.ctl.pages.seed(['/pages/home/list']);
 });
 
-const title = () => t.ctl.pages.navBar()?.title;
+/** The portal's title, on the home page's own bar. */
+const title = () => t.ctl.pages.navBar(0)?.title;
 
 describe('getList on a tab portal', () => {
   it('at the first start keeps the first tab and fetches no page for a web tab', async () => {
@@ -281,6 +282,25 @@ describe('getPage and changePage', () => {
     expect(st().pageInfo.pageID).toBe(A);
     expect(st().currentPageInfo.vovorerazedaduvidHome).toEqual({ background: '#f4f4f7', height: '100%' });
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('falling back from another tab makes the first tab current, so its page shows under its highlight', async () => {
+    portal([tab(A), tab(B)]);
+    store.commit('SET_PAGECUR', 1);
+    serve({ [A]: answer(999, content('首页')) });
+    await pageByID.getPage({ id: 'elsewhere' });
+    expect(st().pageInfo.pageID).toBe(A);
+    expect(st().pageCur).toBe(0);
+    expect(title()).toBe('首页');
+  });
+
+  it('a tab answer arriving while another page is on top names the home page, not that page', async () => {
+    portal([tab(A), tab(B)]);
+    t.ctl.pages.seed(['/pages/home/list', '/pages/search/index']);
+    serve({ [A]: answer(999, content('首页')), [B]: answer(999, content('我的')) });
+    await pageByID.changePage(B, 1);
+    expect(title()).toBe('我的');
+    expect(t.ctl.pages.navBar()?.title).toBe('');
   });
 
   it('falling back to a special first tab takes its title and sends no request', async () => {

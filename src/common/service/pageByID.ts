@@ -1,6 +1,7 @@
 // Loads the portal's page configurations from the platform into the application store.
 import { provideGlobal } from '@/app/globals';
 import { Config } from '@/app/Config';
+import { HOME_ROUTE } from '@/app/pages';
 import { store, CONFIG_ID_TAB_PORTAL } from '@/app/store';
 import { http } from '@/common/request/http';
 import { STORAGE } from '@/common/utils/storage';
@@ -63,8 +64,11 @@ function showLoading(): void {
 function hideLoading(): void {
   shell().feedback.hideLoading();
 }
+/** The portal's titles name the home page's own bar: a late answer never renames a page opened on top of it. */
 function setTitle(title: unknown): void {
-  void shell().pages.setNavigationBarTitle({ title: typeof title === 'string' ? title : title == null ? '' : String(title) });
+  const text = typeof title === 'string' ? title : title == null ? '' : String(title);
+  // before the home page opens there is no bar of the portal to name
+  shell().pages.setNavigationBarTitle({ title: text, route: HOME_ROUTE }).catch(() => undefined);
 }
 function setPageInfo(key: string, value: unknown): void {
   store.commit('SET_CURRENT_PAGE_INFO', { key, value });
@@ -256,6 +260,8 @@ export async function getPage(params: { id: string }, callback?: () => void): Pr
     const tabs: PortalTab[] = state().tabbar ?? [];
     if (state().configID === CONFIG_ID_TAB_PORTAL && tabs.length && !tabs.some((tab) => tab.id === id)) {
       id = tabs[0].id;
+      // the first tab's page is the one shown, so it is the current tab and carries the highlight
+      await store.dispatch('init_page_current_id', id);
       // The first tab may itself be a web or escort tab: it has a title but no page to fetch.
       if (isSpecialTabId(id)) {
         setTitle(tabs[0].tabsName ?? '');
