@@ -17,6 +17,8 @@ const m = vi.hoisted(() => {
     defaultCardLoads: 0,
     loadedMedical: null as unknown,
     platformCalls: 0,
+    recorded: [] as unknown[],
+    monitorThrows: false,
   };
 });
 
@@ -52,6 +54,12 @@ vi.mock('@/common/utils/requestOptions', () => ({
     },
   },
 }));
+vi.mock('@/common/logger/baseMonitor', () => ({
+  onBaseMonitorLogRecord: (item: unknown) => {
+    m.recorded.push(item);
+    if (m.monitorThrows) throw new Error('monitor down');
+  },
+}));
 vi.mock('@/common/service/pageByID', () => ({ pageByID: { changePage: async (id: unknown) => void m.changed.push(id) } }));
 vi.mock('@/core-sdk/navigation', async (real) => ({
   ...(await real<typeof import('@/core-sdk/navigation')>()),
@@ -82,7 +90,20 @@ beforeEach(() => {
     defaultCard: { cardType: 1, bindCardInfo: { patientName: '林小雨' }, hasMedicalCard: true, userInfo: { tel: '13900001234' }, realNameInfo: 'ok' },
     customerTitle: { oldAgeModeEntryIdTwo: '' },
   });
-  Object.assign(m, { commits: [], answer: null, logout: [], toolGoUrl: [], launches: [], medical: 0, changed: [], deleted: [], defaultCardLoads: 0, loadedMedical: null, platformCalls: 0 });
+  Object.assign(m, { commits: [], answer: null, logout: [], toolGoUrl: [], launches: [], medical: 0, changed: [], deleted: [], defaultCardLoads: 0, loadedMedical: null, platformCalls: 0, recorded: [], monitorThrows: false });
+});
+
+describe('every tap', () => {
+  it.each([
+    { name: 'a web entry', item: { link: '/App/distv/index.html#/pages/x' } as MenuItem, monitorThrows: false },
+    { name: 'a logout entry, with the monitor failing', item: { module: { type: 'logout' }, exitMechanism: 0, outType: 3 } as MenuItem, monitorThrows: true },
+  ])('hands $name to the usage monitor before it acts', async ({ item, monitorThrows }) => {
+    m.monitorThrows = monitorThrows;
+    await pushUrl(item);
+    await settle();
+    expect(m.recorded).toEqual([item]);
+    expect(m.toolGoUrl.length + m.logout.length).toBe(1);
+  });
 });
 
 describe('logout entries', () => {
@@ -221,10 +242,19 @@ describe('mini-program entries', () => {
     expect(m.launches[0].envVersion).toBeUndefined();
   });
 
-  it('a WeChat id without "?" launches with an empty name, and a failed launch relaunches home', async () => {
-    await pushUrl(entry({ pageUrl: 'pages/a', wechatAppId: 'gh_3c884a361561' }));
-    expect(m.launches[0]).toMatchObject({ wxAppName: '', wxAppId: '' });
-    m.launches[0].fail({ errMsg: 'navigateToMiniProgram:fail no mini program id' });
+  it.each([
+    { name: 'a WeChat id without "?"', wechatAppId: 'gh_3c884a361561' },
+    { name: 'a WeChat id with an empty name', wechatAppId: '?wx8a1b2c3d4e5f6a7b' },
+  ])('$name launches nothing and relaunches nothing', async ({ wechatAppId }) => {
+    await pushUrl(entry({ pageUrl: 'pages/a', wechatAppId }));
+    await settle();
+    expect(m.launches).toEqual([]);
+    expect(t.ctl.pages.navigations).toEqual([]);
+  });
+
+  it('a launch that reports failure relaunches the home page', async () => {
+    await pushUrl(entry({ pageUrl: 'pages/a', wechatAppId: 'gh_3c884a361561?wx8a1b2c3d4e5f6a7b' }));
+    m.launches[0].fail({ errMsg: 'navigateToMiniProgram:fail weixin not available' });
     await settle();
     expect(t.ctl.pages.navigations.at(-1)).toMatchObject({ kind: 'reLaunch', url: '/pages/home/list', ok: true });
   });

@@ -6,6 +6,7 @@ import { http, logout, appDeleteUser } from '@/common/request/http';
 import { toolGoUrl, getUrlObject } from '@/common/utils/tool';
 import { requestOptions } from '@/common/utils/requestOptions';
 import { pageByID } from '@/common/service/pageByID';
+import { onBaseMonitorLogRecord } from '@/common/logger/baseMonitor';
 import { getEnv, ENV_TYPE } from '@/core-sdk/config';
 import { navigateToMiniProgram, navigateToMedical } from '@/core-sdk/navigation';
 
@@ -69,6 +70,12 @@ function splitFirst(value: string): [string, string, boolean] {
 }
 
 export async function pushUrl(item: MenuItem): Promise<void> {
+  try {
+    onBaseMonitorLogRecord(item);
+  } catch (error) {
+    // monitoring never changes what the tap does
+    log('entry not recorded', error);
+  }
   const module = item && item.module;
   if (module) {
     // loose: the platform sends these values as numbers or texts
@@ -239,9 +246,11 @@ export async function h5ToMini(item: MenuItem, kind: MiniKind = 'auto'): Promise
   }
   if (!wechatAppId) return;
   const [name, appId, hasId] = splitFirst(wechatAppId);
+  // without "?" the value names no mini program: nothing to launch, and nothing to relaunch after
+  if (!hasId || !name) return;
   navigateToMiniProgram({
-    wxAppName: hasId ? name : '',
-    wxAppId: hasId ? appId : '',
+    wxAppName: name,
+    wxAppId: appId,
     wxPageUrl: page,
     wxPageUrlParam: query,
     success: (result) => log('navigateToMiniProgram success', result),
