@@ -216,10 +216,9 @@ function judge(pending: Pending, answer: HttpResponse): void {
     shell().clock.setTimeout(() => showBlockedNotice(message), NOTICE_DELAY_MS);
     return;
   }
-  if (opts.isToast !== false) {
-    const title = (isRecord(body) && text(body.message)) || text(result?.message);
-    shell().feedback.showToast({ title, icon: 'none', duration: TOAST_MS });
-  }
+  const title = opts.isToast !== false ? (isRecord(body) && text(body.message)) || text(result?.message) : '';
+  // a refusal without words gets no empty toast; the caller still sees the failure
+  if (title) shell().feedback.showToast({ title, icon: 'none', duration: TOAST_MS });
   resolve({ ok: false, statusCode: status, data: body });
 }
 
