@@ -228,6 +228,7 @@ describe('small members', () => {
     expect(TOOL.checkIllegalCharacter('王小明', 2)).toBe(false);
     expect(TOOL.checkIllegalCharacter('王|小\\明', 2)).toBe(false);
     expect(['a b', 'a!', 'a《', 'a，', 'a_'].map((t) => TOOL.checkIllegalCharacter(t, 2))).toEqual(Array(5).fill(true));
+    expect(['a\tb', 'a\nb', 'a\u00a0b', 'a\u3000b'].map((t) => TOOL.checkIllegalCharacter(t, 2))).toEqual(Array(4).fill(false));
     expect(TOOL.checkIllegalCharacter('x', 3)).toBeUndefined();
     expect(TOOL.checkIsMiniUrl('{"miniParam":1}')).toBe(true);
     expect(TOOL.isNumber(Infinity)).toBe(false);

@@ -193,7 +193,8 @@ export function checkIsMiniUrl(text: string): boolean {
   return !!text && String(text).includes('miniParam');
 }
 
-const ILLEGAL = /[\s!"#$%&'()*+,\-./:;<=>?@[\]^_`{}~×―＠＃…￥—《》！？：•·、。，；（）‘’“”]/;
+// the blank only: tabs, line breaks and other white space are not forbidden
+const ILLEGAL = /[ !"#$%&'()*+,\-./:;<=>?@[\]^_`{}~×―＠＃…￥—《》！？：•·、。，；（）‘’“”]/;
 
 export function checkIllegalCharacter(text: string, kind: number = 1): boolean | undefined {
   const value = String(text ?? '');
