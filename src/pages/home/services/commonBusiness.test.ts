@@ -130,6 +130,11 @@ describe('card links', () => {
     expect(cardLink('https://h.cn/account/login?nextUrl=&x=1', 'H1')).toBe('https://h.cn/account/login?nextUrl=&x=1');
   });
 
+  it('keeps the hash route of a login link target', () => {
+    const url = 'https://h.cn/Account/Loginin/CID?htmlToken=T1&nextUrl=https://h.cn/app/index.html#/pages/card/list';
+    expect(cardLink(url, 'H1')).toBe(`https://h.cn/Account/Loginin/CID?htmlToken=T1&nextUrl=${encodeURIComponent('https://h.cn/app/index.html#/pages/card/list?hospitalUserID=H1')}`);
+  });
+
   it('keeps a link it cannot read unchanged', () => {
     expect(cardLink('https://h.cn/account/login?nextUrl=%E0%A4%A', 'H1')).toBe('https://h.cn/account/login?nextUrl=%E0%A4%A');
   });

@@ -7,14 +7,15 @@ const withParam = (url: string, pair: string): string => `${url}${url.includes('
 
 /**
  * The link with `hospitalUserID` added: to the target inside a login link's `nextUrl`
- * (the value up to the next "&", so the login link's own parameters stay), else to the link itself.
+ * (the value up to the next "&", so the login link's own parameters stay, and a hash route of the
+ * target keeps its "#" part), else to the link itself.
  */
 export function cardLink(url: string, hospitalUserID: string | undefined | null): string {
   if (!hospitalUserID) return url;
   const pair = `hospitalUserID=${encodeURIComponent(hospitalUserID)}`;
   try {
     if (!url.toLowerCase().includes('/account/login')) return withParam(url, pair);
-    const match = /([?&])nextUrl=([^&#]*)/.exec(url);
+    const match = /([?&])nextUrl=([^&]*)/.exec(url);
     if (!match || !match[2]) return url;
     const target = withParam(decodeURIComponent(match[2]), pair);
     let rest = url.slice(0, match.index) + url.slice(match.index + match[0].length);
