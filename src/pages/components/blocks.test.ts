@@ -65,6 +65,16 @@ describe('the tap rule of the entry blocks', () => {
     expect(w.find('img').attributes('src')).toBe('/static/img/err.png');
     expect(w.text()).toContain('Entry 1');
   });
+
+  it.each([
+    { locale: true, twin: 'https://img/1-en.png', shown: 'https://img/1.png' },
+    { locale: false, twin: 'https://img/1-en.png', shown: 'https://img/1-en.png' },
+    { locale: false, twin: '', shown: 'https://img/1.png' },
+  ])('with locale $locale and the English twin "$twin" shows $shown', ({ locale, twin, shown }) => {
+    s = setup({ locale });
+    const w = s.mountBlock(StandardEntrance, { itemData: [entry(1, { imgUrl_en: twin })] });
+    expect(w.find('img').attributes('src')).toBe(shown);
+  });
 });
 
 describe('Topic', () => {

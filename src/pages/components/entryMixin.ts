@@ -70,6 +70,10 @@ export const entryMixin = defineComponent({
     imgOf(url: unknown): string {
       return typeof url === 'string' && url ? url : this.localImg('err');
     },
+    /** An entry's picture in the current language: its `imgUrl_en` twin in English, where it has one. */
+    entryImg(item: MenuItem): string {
+      return this.imgOf((!this.zh && item.imgUrl_en) || item.imgUrl);
+    },
     opacityOf,
     hasTag(item: MenuItem): boolean {
       return Boolean(item.tagStatus) && item.tagStatus !== '0';
