@@ -1,5 +1,6 @@
 // Least form of the app-package update check: decides whether a newer package is offered and opens the update page.
 import { shell } from '@/shell';
+import { getDistinction } from '@/core-sdk/storage';
 
 export interface AppPackageInfo {
   iosUrl?: string;
@@ -27,10 +28,12 @@ export function compareVersions(a: string, b: string): -1 | 0 | 1 {
   return 0;
 }
 
+/** The version the patient chose to skip, under the SDK's scoped key (the update page writes it there). */
+export const SKIPPED_VERSION_KEY = 'AppVersion.skip';
+
 function skippedVersion(): string {
-  const customerID = shell().storage.getStorageSync('customerID');
-  const key = customerID ? `AppVersion.skip_${String(customerID)}_` : 'AppVersion.skip';
-  return String(shell().storage.getStorageSync(key) ?? '');
+  const skipped = getDistinction(SKIPPED_VERSION_KEY);
+  return typeof skipped === 'string' || typeof skipped === 'number' ? String(skipped) : '';
 }
 
 export function checkUpdateByModel(record: AppPackageInfo | null | undefined, _page?: unknown, callback?: (r: UpdateStatus) => void): void {
