@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { badgeText, bubbleForTap, confirmAnnouncement, hasNoPageType, messageCenterIdOf, ANNOUNCEMENT_KEY_STATE_0, ANNOUNCEMENT_KEY_STATE_1 } from './homeRules';
+import { badgeText, bubbleForTap, confirmAnnouncement, hasNoPageType, messageCenterIdOf, sameId, ANNOUNCEMENT_KEY_STATE_0, ANNOUNCEMENT_KEY_STATE_1 } from './homeRules';
 
 describe('home page rules', () => {
   it.each([
@@ -34,6 +34,12 @@ describe('home page rules', () => {
     expect(bubbleForTap(alert, 'me')).toEqual({ show: false, ms: 5000 });
     expect(bubbleForTap({ ...alert, reminderDuration: 0 }, 'home')).toEqual({ show: true, ms: 3000 });
     expect(bubbleForTap({ ...alert, menuIds: [] }, 'home')).toBeNull();
+  });
+
+  it('matches a numeric tab id from the platform with its text form', () => {
+    expect(bubbleForTap({ isOpen: true, menuIds: [12] }, '12')).toMatchObject({ show: true });
+    expect(bubbleForTap({ isOpen: true, menuIds: ['12'] }, 12)).toMatchObject({ show: true });
+    expect([sameId(12, '12'), sameId('12', 12), sameId('', ''), sameId(undefined, undefined), sameId({}, '[object Object]')]).toEqual([true, true, false, false, false]);
   });
 
   describe('confirming the announcement', () => {

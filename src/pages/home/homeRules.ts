@@ -9,6 +9,14 @@ export function badgeText(unreadCnt: unknown): string {
   return n >= 99 ? '99+' : String(n);
 }
 
+const idText = (id: unknown): string => (typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : '');
+
+/** Tab ids arrive as numbers or texts: 12 and "12" name the same tab; an empty id names none. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const text = idText(a);
+  return text !== '' && text === idText(b);
+}
+
 /** The message-centre tab of the portal, "" when the portal has none. */
 export function messageCenterIdOf(configComponent: unknown): string {
   if (!Array.isArray(configComponent)) return '';
@@ -59,15 +67,15 @@ export function tabImage(tab: PortalTab, current: boolean, fallback: string): st
 
 export interface MenuClickAlert {
   isOpen?: boolean;
-  menuId?: string;
-  menuIds?: string[];
+  menuId?: string | number;
+  menuIds?: (string | number)[];
   description?: string;
   reminderDuration?: number;
 }
 
 /** Whether a tap on this tab raises the bubble, and for how long; null when the alert has no tab list. */
-export function bubbleForTap(alert: MenuClickAlert | undefined, tabId: string): { show: boolean; ms: number } | null {
+export function bubbleForTap(alert: MenuClickAlert | undefined, tabId: unknown): { show: boolean; ms: number } | null {
   if (!alert || !Array.isArray(alert.menuIds) || alert.menuIds.length === 0) return null;
   const seconds = Number(alert.reminderDuration);
-  return { show: alert.menuIds.includes(tabId), ms: seconds > 0 ? seconds * 1000 : 3000 };
+  return { show: alert.menuIds.some((id) => sameId(id, tabId)), ms: seconds > 0 ? seconds * 1000 : 3000 };
 }

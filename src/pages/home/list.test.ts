@@ -75,6 +75,34 @@ describe('home page', () => {
     expect(badge.exists() ? badge.text() : '').toBe(text);
   });
 
+  it('draws the badge and the bubble on tabs whose ids come as numbers', async () => {
+    const numbered = [{ id: 7, tabsName: '首页' }, { id: 9, tabsName: '消息' }];
+    const { wrapper } = mountHome({
+      state: {
+        tabbar: numbered,
+        currentPageInfo: { configComponent: [{ id: '9', pageType: 'messageCenter' }], taskList: [] },
+        menuClickAlert: { isOpen: true, menuId: '9', menuIds: ['7'], description: '看这里' },
+      },
+    });
+    await flushPromises();
+    expect(wrapper.find('[data-tab-id="9"] .home-list__badge').text()).toBe('3');
+    await wrapper.find('[data-tab-id="7"]').trigger('click');
+    expect(wrapper.find('[data-tab-id="9"] .bubble').text()).toBe('看这里');
+  });
+
+  it('titles its own bars after a tab change, also when a page was opened on top meanwhile', async () => {
+    const { wrapper, state, shell, ctl, mocks } = mountHome();
+    shell.pages.registerPages(['/pages/home/list', '/pages/search/index'].map((route) => ({ route, load: async () => ({}) })));
+    ctl.pages.seed(['/pages/home/list', '/pages/search/index']);
+    mocks.$pageByID.changePage.mockImplementation(async () => {
+      state.pageInfo = { configId: 999, nodeValue: { pageTitle: '消息', pageType: 'msg', componentsLists: [] } };
+    });
+    await wrapper.find(`[data-tab-id="${MSG}"]`).trigger('click');
+    await flushPromises();
+    expect(wrapper.find('.zel-navigation-bar__title').text()).toBe('消息');
+    expect([ctl.pages.navBar(0)?.title, ctl.pages.navBar()?.title]).toEqual(['消息', '']);
+  });
+
   it('asks for the unread count only when the portal has a message centre', async () => {
     const { http } = mountHome({ state: { currentPageInfo: { configComponent: [{ id: 'x', pageType: 'my' }], taskList: [] } } });
     await flushPromises();
