@@ -110,6 +110,28 @@ describe('$ZelDialog on the top page', () => {
     expect(body.html()).not.toMatch(/onclick|onerror|script/);
   });
 
+  it('a second dialog on the same element answers the first caller with a cancel, then shows its own', async () => {
+    const first = $ZelDialog.confirm({ content: '确定退出吗？' });
+    await shown();
+    const second = $ZelDialog.alert({ content: '账号存在安全风险', confirmText: '确定' });
+    await expect(first).resolves.toEqual({ cancel: true, confirm: false });
+    await shown();
+    expect(page.find('.zel-dialog__body').text()).toBe('账号存在安全风险');
+    await buttons()[0].trigger('click');
+    await expect(second).resolves.toEqual({ cancel: false, confirm: true });
+  });
+
+  it('a mask tap closes the dialog and answers a cancel once', async () => {
+    const success = vi.fn();
+    const result = $ZelDialog.confirm({ content: '确定吗？', maskClick: true, success });
+    await shown();
+    await page.find('.zel-popup__mask').trigger('click');
+    await expect(result).resolves.toEqual({ cancel: true, confirm: false });
+    $ZelDialog.alert({ content: 'next' });
+    await shown();
+    expect(success).toHaveBeenCalledTimes(1);
+  });
+
   it('close() closes every open dialog and neither promise settles', async () => {
     const second = await seedPage(defineComponent({ components: { ZelDialog }, template: '<div><zel-dialog ref="other" /></div>' }));
     const settled = vi.fn();

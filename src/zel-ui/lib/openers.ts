@@ -219,6 +219,8 @@ function openDialog(given: ZelDialogOptions | undefined, shortcutSingle: boolean
     });
   }
   return new Promise((resolve) => {
+    // a dialog still waiting on this element gives way: its caller hears a cancel, not nothing
+    if (openDialogs.has(element)) (element.callback as (result: ZelDialogResult) => void)({ cancel: true, confirm: false });
     element.resetOptions?.();
     element.callback = (result: ZelDialogResult) => {
       openDialogs.delete(element);
