@@ -1,14 +1,25 @@
 import type { RouteFamily } from '../server.ts';
-import { ok } from '../envelope.ts';
+import { ok, fail } from '../envelope.ts';
 import { registerState, state } from '../state.ts';
 import { CARDS, REAL_NAME_INFO, USER_INFO, atOrigin } from '../data/account.ts';
 
-/** The sample account's patient cards; the switch {set: {noCards: true}} answers an account without cards. */
-registerState(() => ({ noCards: false }));
+/**
+ * The sample account's patient cards. {set: {noCards: true}} answers an account without cards;
+ * {set: {cardSwitchRefusal: "message"}} refuses every default-card switch with that message.
+ * A switch the platform accepts makes the chosen card the one `Card/GetDefaultCard` answers.
+ */
+registerState(() => ({ noCards: false, cardSwitchRefusal: '', defaultCardId: '' }));
 
 const card: RouteFamily = (platform, ctx) => {
   const origin = ctx.origins.platform;
-  const cards = () => (state.noCards === true ? [] : atOrigin(CARDS, origin));
+  /** the bound cards, the default one first and marked so */
+  const cards = () => {
+    if (state.noCards === true) return [];
+    const list = atOrigin(CARDS, origin);
+    const chosen = list.find((c) => c.cardID === state.defaultCardId);
+    if (!chosen) return list;
+    return [chosen, ...list.filter((c) => c !== chosen)].map((c): Record<string, unknown> => ({ ...c, isDefault: c === chosen ? 'True' : 'False' }));
+  };
 
   platform.post('/api/Card/GetDefaultCard', async () => {
     const list = cards();
@@ -21,6 +32,14 @@ const card: RouteFamily = (platform, ctx) => {
   });
 
   platform.post('/api/card/GetBindLst', async () => ok({ bindCardList: cards() }));
+
+  platform.post('/Card/SetDefaultCard', async (req) => {
+    const { cardId } = (req.body ?? {}) as { cardId?: unknown };
+    if (typeof state.cardSwitchRefusal === 'string' && state.cardSwitchRefusal) return fail(state.cardSwitchRefusal);
+    if (!cards().some((c) => c.cardID === cardId)) return fail('就诊卡不存在');
+    state.defaultCardId = cardId;
+    return ok();
+  });
 };
 
 export default card;

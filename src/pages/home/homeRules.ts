@@ -79,3 +79,10 @@ export function bubbleForTap(alert: MenuClickAlert | undefined, tabId: unknown):
   const seconds = Number(alert.reminderDuration);
   return { show: alert.menuIds.some((id) => sameId(id, tabId)), ms: seconds > 0 ? seconds * 1000 : 3000 };
 }
+
+/** The platform's words for a refusal: the body's message, else its envelope's; "" when it gave none. */
+export function refusalMessage(body: unknown): string {
+  const answer = (body ?? {}) as { message?: unknown; responseResult?: { message?: unknown } | null };
+  const message = typeof answer.message === 'string' && answer.message ? answer.message : answer.responseResult?.message;
+  return typeof message === 'string' ? message : '';
+}

@@ -38,16 +38,22 @@ function mountHome(over: Record<string, unknown> = {}, answers: Record<string, u
   const http = {
     $PrescriptionGetMessage: vi.fn(async () => answers.message ?? { ok: true, data: { unreadCnt: 3 } }),
     $GET_BINDCARD_CNTJUDGE: vi.fn(async () => answers.cardCount ?? { ok: false, data: {} }),
-    $CAED_SET_DEFAULT_CARD: vi.fn(async () => ({ ok: true, data: {} })),
+    $CAED_SET_DEFAULT_CARD: vi.fn(async () => answers.setDefault ?? { ok: true, data: {} }),
   };
   const mocks = {
-    $store: { state, commit: vi.fn((name: string, payload: unknown) => void (name === 'SET_UNREADCNT' && (state.unreadCnt = payload as number))) },
+    $store: {
+      state,
+      commit: vi.fn((name: string, payload: unknown) => {
+        if (name === 'SET_UNREADCNT') state.unreadCnt = payload as number;
+        if (name === 'SET_CARD_INFO') state.bindCardInfo = payload as Record<string, unknown>;
+      }),
+    },
     $STORAGE: { getDistinction: (k: string) => stored[k] ?? '', setDistinction: vi.fn((k: string, v: unknown) => void (stored[k] = v)), setItem: vi.fn() },
     $http: http,
     $pageByID: { changePage: vi.fn(async () => undefined), getDodUzList: vi.fn(async () => undefined) },
     $toPath: { pushUrl: vi.fn() },
     $TOOL: { toolGetLocalImg: (n: string) => `/static/img/${n}.png`, setTitleName: vi.fn(), toolGoUrl: vi.fn() },
-    $ZEL: { BUSINESS: { navigateToMedical: vi.fn() }, UTIL: {} },
+    $ZEL: { BUSINESS: { navigateToMedical: vi.fn() }, UTIL: {}, Bindcard: {} },
     $requestOptions: { defaultCard: vi.fn() },
     $t: (k: string) => k,
     CustomBar: 80,
@@ -165,8 +171,50 @@ describe('home page', () => {
     http.$GET_BINDCARD_CNTJUDGE.mockResolvedValue({ ok: true, data: { responseResult: { isFull: 1, cnt: 2 } } });
     await wrapper.find('.zel-card-list__add').trigger('click');
     await flushPromises();
-    expect(ctl.toasts.last()).toMatchObject({ title: '您最多能添加2张卡' });
+    expect(ctl.toasts.last()).toMatchObject({ title: '您最多能添加2张卡', icon: 'none', duration: 2500 });
     expect(mocks.$TOOL.toolGoUrl).not.toHaveBeenCalled();
     expect(wrapper.find('.zel-card-list__add').attributes('disabled')).toBeDefined();
+  });
+
+  it.each([
+    { name: 'the platform allows it', answer: { ok: true, data: { responseResult: { isFull: 0, cnt: 2 } } }, opens: true },
+    { name: 'the count check fails', answer: { ok: false, data: {} }, opens: false },
+  ])('adds a card when $name: opens $opens, no toast', async ({ answer, opens }) => {
+    const cards = [{ hospitalUserID: 'u1' }, { hospitalUserID: 'u2' }];
+    const { wrapper, http, ctl, mocks } = mountHome({ state: { bindCardList: cards, cardListShow: true } });
+    await flushPromises();
+    http.$GET_BINDCARD_CNTJUDGE.mockResolvedValue(answer);
+    await wrapper.vm.addPerson();
+    expect(ctl.toasts.list).toEqual([]);
+    expect(mocks.$TOOL.toolGoUrl).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  describe('choosing another card', () => {
+    const A = { hospitalUserID: 'u1', cardID: 'C1', patientName_Sort: '林*雯' };
+    const B = { hospitalUserID: 'u2', cardID: 'C2', patientName_Sort: '陈*诺' };
+    const choose = async (setDefault: unknown) => {
+      const home = mountHome({ state: { bindCardList: [A, B], bindCardInfo: A, cardListShow: true } }, { setDefault });
+      await home.wrapper.findAll('.zel-card-list__row')[1].trigger('click');
+      await flushPromises();
+      return home;
+    };
+
+    it('reloads the default card once the platform agrees', async () => {
+      const { http, state, mocks, ctl } = await choose({ ok: true, data: { responseResult: { isSuccess: 1 } } });
+      expect(http.$CAED_SET_DEFAULT_CARD).toHaveBeenCalledWith({ cardId: 'C2' });
+      expect(mocks.$requestOptions.defaultCard).toHaveBeenCalledTimes(1);
+      expect(state.bindCardInfo).toMatchObject({ hospitalUserID: 'u2' });
+      expect(ctl.toasts.list).toEqual([]);
+    });
+
+    it.each([
+      { name: 'a refusal shows its words', setDefault: { ok: false, data: { responseResult: { isSuccess: 0, message: '该就诊人暂不可切换' } } }, toast: '该就诊人暂不可切换' },
+      { name: 'a refusal without words says it failed', setDefault: { ok: false, data: '' }, toast: '切换就诊人失败，请稍后重试' },
+    ])('$name and keeps the card shown before', async ({ setDefault, toast }) => {
+      const { state, mocks, ctl } = await choose(setDefault);
+      expect(ctl.toasts.last()).toMatchObject({ title: toast, icon: 'none' });
+      expect(state.bindCardInfo).toMatchObject({ hospitalUserID: 'u1' });
+      expect(mocks.$requestOptions.defaultCard).not.toHaveBeenCalled();
+    });
   });
 });
