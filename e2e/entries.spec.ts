@@ -41,3 +41,15 @@ test('the search box opens the search page', async ({ page }) => {
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/index');
   await expect(page).toHaveURL(/#\/pages\/search\/index\?key=search&id=a1d0c6e8-3b5f-4c2a-8e71-5f9b2d4c6e10$/);
 });
+
+test('offline, a web entry says the network is not available and the home page stays', async ({ page }) => {
+  await openHome(page, signedIn);
+  await page.context().setOffline(true);
+  await page.locator('[data-name="常用服务"] .standard-entrance__item', { hasText: '住院服务' }).click();
+  await expect(page.getByText('网络不可用，请检查网络设置')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/list');
+  // back online, the same entry opens
+  await page.context().setOffline(false);
+  await page.locator('[data-name="常用服务"] .standard-entrance__item', { hasText: '住院服务' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/webView/index');
+});

@@ -3,6 +3,9 @@ import type { Callbacks, Interceptor, Shell, ShellError } from './types';
 
 export const NOT_AVAILABLE = 'NOT_AVAILABLE';
 
+/** The code of a navigation whose page's code could not be fetched; in a browser, the network is gone. */
+export const PAGE_NOT_LOADED = 'PAGE_NOT_LOADED';
+
 export function failure(call: string, reason: string, code?: string | number): ShellError {
   const error: ShellError = { errMsg: `${call}:fail ${reason}` };
   if (code !== undefined) error.code = code;

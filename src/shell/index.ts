@@ -1,6 +1,7 @@
 import type { Shell } from './types';
 
 export type * from './types';
+export { PAGE_NOT_LOADED } from './common';
 
 let current: Shell | null = null;
 

@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { createTestShell, type TestShellControl } from '@/shell/test';
+import { PAGE_NOT_LOADED } from '@/shell';
 import { ApiConfig } from '@/app/ApiConfig';
 import { Config } from '@/app/Config';
 import { globalData } from '@/app/globalData';
@@ -68,22 +69,37 @@ describe('appWebviewUrl', () => {
 });
 
 describe('opening addresses', () => {
-  it('toolGoUrl wraps in the web-view page; "#" and empty do nothing; type 2 opens the app page', () => {
+  it('toolGoUrl wraps in the web-view page; "#" and empty do nothing; type 2 opens the app page', async () => {
     storeToken('rt_2');
     TOOL.toolGoUrl('#');
     TOOL.toolGoUrl('');
+    await ctl.flush();
     expect(ctl.calls.of('pages', 'navigateTo')).toHaveLength(0);
-    TOOL.toolGoUrl('/App/x');
     TOOL.toolGoUrl('/pages/search/index', 2);
-    const [web, page] = ctl.calls.of('pages', 'navigateTo').map((c) => c.args[0] as { url: string; animationType?: string });
+    TOOL.toolGoUrl('/App/x');
+    await ctl.flush();
+    const [page, web] = ctl.calls.of('pages', 'navigateTo').map((c) => c.args[0] as { url: string; animationType?: string });
     expect(web.url).toBe(`/pages/webView/index?webViewUrl=${encodeURIComponent(appWebviewUrl({ url: '/App/x' }))}`);
     expect(page).toMatchObject({ url: '/pages/search/index', animationType: 'pop-in', animationDuration: 200 });
   });
 
-  it('navigateAiEscort builds the escort address from the base without "/api"', () => {
+  it.each([
+    { name: 'a page whose code cannot be fetched says the network is not available', code: PAGE_NOT_LOADED, toasts: ['网络不可用，请检查网络设置'] },
+    { name: 'any other refused navigation shows nothing', code: undefined, toasts: [] },
+  ])('$name', async ({ code, toasts }) => {
+    sh.pages.registerPages([{ route: '/pages/webView/index', load: async () => ({}) }]);
+    storeToken('rt_2');
+    ctl.pages.failNext('could not be loaded', code);
+    TOOL.toolGoUrl('/App/x');
+    await ctl.flush();
+    expect(ctl.toasts.titles()).toEqual(toasts);
+  });
+
+  it('navigateAiEscort builds the escort address from the base without "/api"', async () => {
     storeToken('rt_2');
     ApiConfig.API = 'https://his.example.cn/api/';
     navigateAiEscort({ params: { cardNo: '0031' }, id: '-1001' });
+    await ctl.flush();
     const url = decodeURIComponent(decodeURIComponent(String((ctl.calls.of('pages', 'navigateTo')[0].args[0] as { url: string }).url)));
     expect(url).toContain(`https://his.example.cn/app/unattended/index.html#/aiEscortV2/indexv2?t=${ctl.clock.now()}&cardNo=0031`);
   });

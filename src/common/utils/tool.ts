@@ -1,7 +1,7 @@
 // The app-wide table of small services `$TOOL`, and a few named helpers that service modules import.
 // The web token travels only to the platform: addresses elsewhere reach it through the platform's
 // single-sign-on page, never with the token attached.
-import { shell, type CurrentPage } from '@/shell';
+import { shell, PAGE_NOT_LOADED, type CurrentPage } from '@/shell';
 import { ApiConfig } from '@/app/ApiConfig';
 import { Config } from '@/app/Config';
 import { globalData } from '@/app/globalData';
@@ -97,6 +97,8 @@ export function appWebviewUrl({ url }: { url: string }): string {
   return `${base}/account/loginin/${Config.customerID}?nextUrl=${encodeURIComponent(address)}&htmlToken=${encodedToken}`;
 }
 
+export const OFFLINE_TEXT = '网络不可用，请检查网络设置';
+
 /** Opens an address: type 2 as an app page, otherwise the web-view page at its single-sign-on address. */
 export function appNavigateWebView({ url, type }: { url: string; type?: number | string }): Promise<unknown> {
   const pages = shell().pages;
@@ -106,6 +108,8 @@ export function appNavigateWebView({ url, type }: { url: string; type?: number |
       : pages.navigateTo({ url: `${WEB_VIEW_PAGE}?webViewUrl=${encodeURIComponent(appWebviewUrl({ url }))}` });
   return Promise.resolve(opening).catch((error: unknown) => {
     shell().console.warn('page not opened', error);
+    // a page whose code cannot be fetched: the patient is told why nothing opens
+    if (isRecord(error) && error.code === PAGE_NOT_LOADED) shell().feedback.showToast({ title: OFFLINE_TEXT, icon: 'none' });
   });
 }
 

@@ -24,8 +24,8 @@ export interface PagesControl {
   launch(options?: Partial<LaunchOptions>, app?: HookHost | null): Promise<void>;
   /** sets the stack, bottom first, without hooks; a page given a `vm` is treated as loaded */
   seed(pages: (string | { url: string; vm?: ComponentPublicInstance | null })[]): void;
-  /** the next navigation (any kind) fails with this message */
-  failNext(errMsg?: string): void;
+  /** the next navigation (any kind) fails with this message, and this code when given */
+  failNext(errMsg?: string, code?: string): void;
   /** the phone's back button: onBackPress({from: "backbutton"}), then one page back */
   pressBack(): Promise<BackOutcome>;
   toBackground(): void;
@@ -45,7 +45,7 @@ export interface PagesControl {
 }
 
 export function createMemoryPages(getShell: () => Shell): { facility: PagesFacility; ctl: PagesControl } {
-  let pendingFailure: string | null = null;
+  let pendingFailure: { errMsg: string; code?: string } | null = null;
   const measures = new Map<string, Rect[]>();
 
   const ctl = {} as PagesControl;
@@ -62,7 +62,7 @@ export function createMemoryPages(getShell: () => Shell): { facility: PagesFacil
     },
     veto(kind): ShellError | null {
       if (pendingFailure === null) return null;
-      const error = failure(kind, pendingFailure);
+      const error = failure(kind, pendingFailure.errMsg, pendingFailure.code);
       pendingFailure = null;
       return error;
     },
@@ -137,8 +137,8 @@ export function createMemoryPages(getShell: () => Shell): { facility: PagesFacil
     seed(pages: (string | { url: string; vm?: ComponentPublicInstance | null })[]) {
       runtime.seed(pages.map((p) => (typeof p === 'string' ? { url: p } : p)));
     },
-    failNext(errMsg = 'simulated failure') {
-      pendingFailure = errMsg;
+    failNext(errMsg = 'simulated failure', code?: string) {
+      pendingFailure = { errMsg, code };
     },
     pressBack: () => runtime.pressBack(1),
     toBackground: () => runtime.appHide(),

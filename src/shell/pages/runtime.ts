@@ -17,7 +17,7 @@ import type {
   ShellError,
   WindowOptions,
 } from '../types';
-import { failure, settle, InterceptorChain } from '../common';
+import { failure, settle, InterceptorChain, PAGE_NOT_LOADED } from '../common';
 import { callHook, globalDataOf, type HookHost, type HookName } from './hooks';
 import { bareRoute, parseUrl, stringifyQuery } from './route';
 
@@ -284,7 +284,7 @@ export class PageRuntime {
     try {
       component = await this.adapter.load(row);
     } catch (error) {
-      throw failure(kind, `page "${bareRoute(row.route)}" could not be loaded: ${String((error as Error)?.message ?? error)}`);
+      throw failure(kind, `page "${bareRoute(row.route)}" could not be loaded: ${String((error as Error)?.message ?? error)}`, PAGE_NOT_LOADED);
     }
     this.loaded.set(row, component);
     return component;
