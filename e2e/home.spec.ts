@@ -1,5 +1,5 @@
 import { test, expect } from './sim';
-import { PAGE_PATH, TABS, openHome } from './app';
+import { PAGE_PATH, TABS, openHome, signedIn, topPage } from './app';
 
 test('the home page draws its tabs, and tab taps switch pages with one request per page', async ({ page, sim }) => {
   await openHome(page);
@@ -36,4 +36,23 @@ test("the message tab carries the simulator's unread count", async ({ page, sim 
   const messages = (await sim.requests()).filter((r) => r.path === '/api/Prescription/GetMessage');
   expect(messages.length).toBeGreaterThan(0);
   await expect(page.locator(`.home-list__tab[data-tab-id="${TABS.messages}"] .home-list__badge`)).toHaveText('5');
+});
+
+test("after logout the personal tab drops the account's badge and red dot and offers to sign in", async ({ page }) => {
+  await openHome(page, signedIn);
+  const tab = (id: string) => page.locator(`.home-list__tab[data-tab-id="${id}"]`);
+  await tab(TABS.personal).click();
+  await expect(tab(TABS.messages).locator('.home-list__badge')).toHaveText('5');
+  await expect(page.locator('.my-topic__dot')).toBeVisible();
+  const settings = page.locator('[data-name="设置"]');
+  await settings.getByText('退出登录').click();
+  await expect(page.getByText('退出成功！')).toBeVisible();
+  await expect(tab(TABS.messages).locator('.home-list__badge')).toHaveCount(0);
+  await expect(page.locator('.my-topic__dot')).toHaveCount(0);
+  await expect(settings.getByText('退出登录')).toHaveCount(0);
+  await settings.getByText('登录', { exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/webView/index');
+  const address = decodeURIComponent(new URL(page.url()).hash.split('webViewUrl=')[1] ?? '');
+  expect(address).toMatch(/^http:\/\/127\.0\.0\.1:8780\/.*login/);
+  expect(address).not.toContain('htmlToken');
 });

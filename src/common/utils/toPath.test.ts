@@ -121,10 +121,11 @@ describe('logout entries', () => {
     expect(t.shell.pages.getCurrentPages()).toHaveLength(stackAfter);
   });
 
-  it('forgets the last patient: login user and every card field', async () => {
+  it('forgets the account that left: its unread count, login user and every card field', async () => {
     await pushUrl(logoutEntry(0, 3));
     expect(m.commits).toEqual(
       expect.arrayContaining([
+        ['SET_UNREADCNT', 0],
         ['SET_DEFAULT_CARD', { key: 'userInfo', value: {} }],
         ['SET_DEFAULT_CARD', { key: 'cardType', value: 0 }],
         ['SET_DEFAULT_CARD', { key: 'bindCardInfo', value: null }],

@@ -7,6 +7,7 @@ import { toolGoUrl, getUrlObject } from '@/common/utils/tool';
 import { requestOptions } from '@/common/utils/requestOptions';
 import { pageByID } from '@/common/service/pageByID';
 import { onBaseMonitorLogRecord } from '@/common/logger/baseMonitor';
+import { sessionChanged } from '@/common/utils/session';
 import { getEnv, ENV_TYPE } from '@/core-sdk/config';
 import { navigateToMiniProgram, navigateToMedical } from '@/core-sdk/navigation';
 
@@ -78,14 +79,20 @@ export async function pushUrl(item: MenuItem): Promise<void> {
   }
   const module = item && item.module;
   if (module) {
-    // loose: the platform sends these values as numbers or texts
-    const value = text(module.value);
     if (module.type === 'medicalCard') return isMedicalCard(item);
     if (module.type === 'yuyue') return oldAgeModeYuyue();
-    if (module.type === 'logout' || value === '30') return logoutByMechanism(item);
-    if (module.type === 'delete' || value === '301') return deleteAccount(item);
+    if (isLogoutEntry(item)) return logoutByMechanism(item);
+    // loose: the platform sends these values as numbers or texts
+    if (module.type === 'delete' || text(module.value) === '301') return deleteAccount(item);
   }
   await navigateToWechatAliApay(item);
+}
+
+/** A logout entry: the module type "logout" or the value 30, unless a medical-card or elder entry. */
+export function isLogoutEntry(item: object | null | undefined): boolean {
+  const module = (item as { module?: MenuModule | null } | null | undefined)?.module;
+  if (!module || module.type === 'medicalCard' || module.type === 'yuyue') return false;
+  return module.type === 'logout' || text(module.value) === '30';
 }
 
 // ---------------------------------------------------------------- logout
@@ -107,8 +114,9 @@ async function logoutByMechanism(item: MenuItem): Promise<void> {
   }
 }
 
-/** The card fields of the last patient, so the next person on the phone starts without them. */
+/** What belonged to the account that left, so the next person on the phone starts without it. */
 function forgetPatient(): void {
+  store.commit('SET_UNREADCNT', 0);
   store.commit('SET_DEFAULT_CARD', { key: 'userInfo', value: {} });
   store.commit('SET_DEFAULT_CARD', { key: 'cardType', value: 0 });
   store.commit('SET_DEFAULT_CARD', { key: 'bindCardInfo', value: null });
@@ -116,6 +124,7 @@ function forgetPatient(): void {
   store.commit('SET_DEFAULT_CARD', { key: 'realNameInfo', value: '' });
   store.commit('SET_BIND_CARD_LIST', []);
   store.commit('SET_CARD_INFO', {});
+  sessionChanged();
 }
 
 export async function appLogout(outType: number | null = null, _item?: unknown): Promise<void> {

@@ -6,13 +6,16 @@ import StandardEntrance from './StandardEntrance/index.vue';
 import Topic from './Topic/index.vue';
 import MyInfo from './MyInfo/index.vue';
 import Search from './Search/index.vue';
+import ListEntrance from './ListEntrance/index.vue';
+import MyTopic from './MyTopic/index.vue';
+import { Config } from '@/app/Config';
 import { topicLink, visibleCount } from './Topic/topicLink';
 import { accountText, managementUrl } from './MyInfo/myInfo';
 
 const entry = (n: number, over: Record<string, unknown> = {}) => ({ serverName: `入口${n}`, serverName_en: `Entry ${n}`, imgUrl: `https://img/${n}.png`, status: 1, link: `/p/${n}`, ...over });
 
-function setup(state: Record<string, unknown> = {}) {
-  const { ctl } = createTestShell();
+function setup(state: Record<string, unknown> = {}, storage: Record<string, unknown> = {}) {
+  const { ctl } = createTestShell({ storage });
   const pushUrl = vi.fn();
   const serviceHandler = vi.fn();
   const mocks = {
@@ -74,6 +77,30 @@ describe('the tap rule of the entry blocks', () => {
     s = setup({ locale });
     const w = s.mountBlock(StandardEntrance, { itemData: [entry(1, { imgUrl_en: twin })] });
     expect(w.find('img').attributes('src')).toBe(shown);
+  });
+});
+
+describe('signed in or out', () => {
+  const LOGIN = { logInToken: JSON.stringify({ headToken: 'at_1', appToken: 'at_1' }) };
+  const logout = { serverName: '退出登录', serverName_en: 'Log out', status: 1, module: { type: 'logout', value: 30 }, exitMechanism: 1, outType: 0 };
+  const unread = (n: number) => entry(n, { isShowUnreadPrompt: 1 });
+
+  it('signed in, a logout entry stays and the red dot shows', async () => {
+    const s = setup({}, LOGIN);
+    const list = s.mountBlock(ListEntrance, { itemData: { title: '设置', data: [logout] } });
+    expect(list.find('.list-entrance__name').text()).toBe('退出登录');
+    await list.find('.list-entrance__row').trigger('click');
+    expect(s.pushUrl).toHaveBeenCalledWith(logout);
+    expect(s.mountBlock(MyTopic, { itemData: { data: [unread(1)] } }).find('.my-topic__dot').exists()).toBe(true);
+  });
+
+  it('signed out, a logout entry offers to sign in and opens the sign-in page, and no red dot shows', async () => {
+    const s = setup();
+    const list = s.mountBlock(ListEntrance, { itemData: { title: '设置', data: [logout, entry(2)] } });
+    expect(list.findAll('.list-entrance__name').map((n) => n.text())).toEqual(['登录', '入口2']);
+    await list.find('.list-entrance__row').trigger('click');
+    expect(s.pushUrl).toHaveBeenCalledWith(expect.objectContaining({ serverName: '登录', module: null, link: Config.loginUrl }));
+    expect(s.mountBlock(MyTopic, { itemData: { data: [unread(1)] } }).find('.my-topic__dot').exists()).toBe(false);
   });
 });
 

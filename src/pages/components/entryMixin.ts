@@ -2,6 +2,9 @@
 // the closed look and the tap rule.
 import { defineComponent, type PropType } from 'vue';
 import { shell } from '@/shell';
+import { Config } from '@/app/Config';
+import { isLogoutEntry } from '@/common/utils/toPath';
+import { signedIn } from '@/common/utils/session';
 
 export interface MenuItem {
   serverName?: string;
@@ -36,6 +39,11 @@ export function entriesOf(config: unknown): MenuItem[] {
   return Array.isArray(list) ? list.filter((e): e is MenuItem => Boolean(e) && typeof e === 'object') : [];
 }
 
+/** Signed out, a logout entry offers to sign in instead: it opens the platform's sign-in page. */
+export function signInInstead(item: MenuItem): MenuItem {
+  return { ...item, serverName: '登录', serverName_en: 'Sign in', module: null, link: String(Config.loginUrl || '/') };
+}
+
 /** Two to four entries share the row evenly; any other count keeps natural widths and wraps. */
 export function rowWidth(count: number): string {
   return count >= 2 && count <= 4 ? `${100 / count}%` : '';
@@ -52,7 +60,11 @@ export const entryMixin = defineComponent({
       return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
     },
     entries(): MenuItem[] {
-      return entriesOf(this.itemData);
+      const entries = entriesOf(this.itemData);
+      return this.signedIn ? entries : entries.map((item) => (isLogoutEntry(item) ? signInInstead(item) : item));
+    },
+    signedIn(): boolean {
+      return signedIn();
     },
     zh(): boolean {
       return this.$store.state.locale !== false;

@@ -33,7 +33,8 @@ describe('block container', () => {
         { componentType: 'ListEntrance', componentId: 'd', name: 'last', isShow: '1', data: { title: 'T', data: entries } },
       ]),
     });
-    await vi.waitFor(() => expect(names(wrapper)).toEqual(['first', 'last']));
+    // the first test pays for loading the blocks' modules
+    await vi.waitFor(() => expect(names(wrapper)).toEqual(['first', 'last']), { timeout: 5000 });
   });
 
   it("prefers the host's own block list, and falls back to the store's when it is empty", async () => {
