@@ -1,5 +1,5 @@
 import { test, expect } from './sim';
-import { CUSTOMER, HOME_URL, PAGE_PATH, ROOT, TABS, savedStore } from './app';
+import { CUSTOMER, HOME_URL, PAGE_PATH, ROOT, TABS, savedStore, stored } from './app';
 
 test.beforeEach(async ({ page }) => {
   // the terms prompt, should the shell ask before the first launch
@@ -63,4 +63,12 @@ test('a root answer without a page still opens the home page, saying the page co
   await page.goto('/');
   await expect(page.getByText('获取页面失败')).toBeVisible();
   await expect(page).toHaveURL(HOME_URL);
+});
+
+test('the sample hospital has one name: in the gateway answer and on the portal', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText(/^跳过 \ds$/).click();
+  await expect(page).toHaveURL(HOME_URL);
+  await expect(page.locator('.zel-navigation-bar__title')).toHaveText('维斯卡妇幼保健院');
+  await expect.poll(() => stored(page, 'hospitalInfo')).toMatchObject({ hospitalName: '维斯卡妇幼保健院' });
 });

@@ -7,7 +7,7 @@ test.describe('terms prompt', () => {
     await page.goto('/');
     const prompt = page.locator('[data-shell-privacy]');
     await expect(prompt).toBeVisible();
-    await expect(prompt.locator('.shell-modal-title')).toHaveText('Veskar妇幼保健院Brightnestapp使用条款');
+    await expect(prompt.locator('.shell-modal-title')).toHaveText('维斯卡妇幼保健院Brightnestapp使用条款');
     await expect(prompt.getByRole('link', { name: '《用户服务协议》' })).toHaveAttribute('href', 'http://127.0.0.1:8780/sim/pages/agreement.html');
     await expect(prompt.getByRole('link', { name: '《隐私政策》' })).toHaveAttribute('href', 'http://127.0.0.1:8780/sim/pages/privacy.html');
     await expect(page.locator('.shell-page')).toHaveCount(0);

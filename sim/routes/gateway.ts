@@ -4,7 +4,7 @@ import type { RouteFamily } from '../server.ts';
 const gateway: RouteFamily = (platform, ctx) => {
   const answer = () => ({
     hospitalGateUrl: `${ctx.origins.platform}/`,
-    hospitalName: 'Veskar妇幼保健院',
+    hospitalName: '维斯卡妇幼保健院',
     hospitalLogo: `${ctx.origins.platform}/sim/img/logo.png`,
     customerID: '3f2b8c1e-6d4a-4b7e-9a05-c81e2f4d7b60',
     fieldList: [],
