@@ -28,6 +28,11 @@ export const LATER_SCREENS = [
   'src/pages/recommend/hospital.vue',
   'src/pages/recommend/physicalExamination.vue',
   'src/app/checkVersion.vue',
+  // the agreement sheets, loaded when one is shown
+  'src/zel-ui/components/zel-protocol-plus/zel-protocol-plus.vue',
+  'src/zel-ui/components/zel-protocol-general/zel-protocol-general.vue',
+  'src/zel-ui/components/zel-protocol-declare/zel-protocol-declare.vue',
+  'src/zel-ui/components/zel-web-view/zel-web-view.vue',
 ];
 
 export function readManifest(dist: string): Manifest {
