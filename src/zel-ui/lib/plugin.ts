@@ -38,6 +38,10 @@ export const kitComponents: Record<string, Component> = {
   ZelSheet: defineAsyncComponent(() => import('../components/zel-sheet/zel-sheet.vue')),
   ZelCustomModal: defineAsyncComponent(() => import('../components/zel-custom-modal/zel-custom-modal.vue')),
   ZelDialog: ZelDialogElement,
+  ZelProtocolPlus: defineAsyncComponent(() => import('../components/zel-protocol-plus/zel-protocol-plus.vue')),
+  ZelProtocolGeneral: defineAsyncComponent(() => import('../components/zel-protocol-general/zel-protocol-general.vue')),
+  ZelProtocolDeclare: defineAsyncComponent(() => import('../components/zel-protocol-declare/zel-protocol-declare.vue')),
+  ZelWebView: defineAsyncComponent(() => import('../components/zel-web-view/zel-web-view.vue')),
 };
 
 const HOST_OPEN_TAG = /^wx-open-/;

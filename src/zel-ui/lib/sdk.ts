@@ -1,8 +1,11 @@
 /** What the kit takes from the Core SDK. */
 import { goNext as sdkGoNext, navigateToMiniProgram as sdkLaunch, type LaunchWeAppOptions } from '@/core-sdk/navigation';
-import { getConfigInfo as sdkConfigInfo } from '@/core-sdk/lookup';
+import { getConfigInfo as sdkConfigInfo, getCommonInterfase, getTipV2 } from '@/core-sdk/lookup';
+import { getDistinction, setDistinction } from '@/core-sdk/storage';
 
 export type { LaunchWeAppOptions };
+/** the agreement look-up, the platform's common interface and the customer-scoped storage */
+export { getTipV2, getCommonInterfase, getDistinction, setDistinction };
 
 export function goNext(url: string): void {
   sdkGoNext(url);
