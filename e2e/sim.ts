@@ -20,6 +20,11 @@ export class SimControl {
     await this.control({ faults: [fault] });
   }
 
+  /** one part of the simulator's state, e.g. "notices" */
+  async state<T = unknown>(key: string): Promise<T> {
+    return ((await (await this.request.get(`${PLATFORM}/__sim/state`, { params: { key } })).json()) as { value: T }).value;
+  }
+
   async requests(): Promise<{ method: string; path: string; query: Record<string, unknown>; headers: Record<string, string>; body: unknown }[]> {
     return (await this.request.get(`${PLATFORM}/__sim/requests`)).json();
   }

@@ -57,7 +57,7 @@ function addBodyParsers(server: FastifyInstance): void {
   server.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 }
 
-const controlPaths = new Set(['/__sim/control', '/__sim/reset', '/__sim/health', '/__sim/requests']);
+const controlPaths = new Set(['/__sim/control', '/__sim/reset', '/__sim/health', '/__sim/requests', '/__sim/state']);
 
 async function platformServer(ctx: SimContext): Promise<FastifyInstance> {
   const platform = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
@@ -123,6 +123,11 @@ async function platformServer(ctx: SimContext): Promise<FastifyInstance> {
     return { ok: true };
   });
   platform.get('/__sim/requests', async () => state.requests);
+  /** one part of the state by name, e.g. ?key=notices */
+  platform.get('/__sim/state', async (req) => {
+    const key = String((req.query as { key?: unknown }).key ?? '');
+    return { value: Object.prototype.hasOwnProperty.call(state, key) ? state[key] : null };
+  });
 
   const staticRoot = join(here, 'public');
   if (existsSync(staticRoot)) await platform.register(fastifyStatic, { root: staticRoot, prefix: '/sim/' });

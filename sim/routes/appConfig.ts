@@ -7,8 +7,19 @@ import { appConfig, cardProfiles, customerTips, hospitalInfo, thirdInfo, type Co
 /**
  * The Core SDK's configuration paths. Switches: `appConfigOverrides` ({name: value}) replaces or adds
  * app-configuration values; `agreedMenus` lists the agreement menus the account has confirmed.
+ * `notices` keeps the agreement confirmations received, for the tests to read.
  */
-registerState(() => ({ appConfigOverrides: {} as Record<string, unknown>, agreedMenus: [] as string[], thirdInfo: { ...thirdInfo } }));
+export interface ReceivedNotice {
+  extInfo: Record<string, unknown>;
+  dataSource: string;
+}
+
+registerState(() => ({
+  appConfigOverrides: {} as Record<string, unknown>,
+  agreedMenus: [] as string[],
+  notices: [] as ReceivedNotice[],
+  thirdInfo: { ...thirdInfo },
+}));
 
 function configList(origin: string): ConfigItem[] {
   const list = atOrigin(appConfig, origin);
@@ -43,9 +54,12 @@ const appConfigRoutes: RouteFamily = (platform, ctx) => {
 
   platform.post('/Data/CommonInterfase', async (req) => {
     const fields = body(req);
-    const menu = String(parseRecord(fields.extInfo).menu ?? '绑卡');
+    const extInfo = parseRecord(fields.extInfo);
+    const menu = String(extInfo.menu ?? '绑卡');
     const agreed = state.agreedMenus as string[];
-    if (fields.dataSource === '须知确认') {
+    // anything but the status check is a confirmation ("须知确认" unless the page names another)
+    if (fields.dataSource !== '须知状态校验') {
+      (state.notices as ReceivedNotice[]).push({ extInfo, dataSource: String(fields.dataSource ?? '') });
       if (!agreed.includes(menu)) agreed.push(menu);
       return ok({ resultInfo: { extInfo: '0' } });
     }

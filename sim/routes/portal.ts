@@ -1,17 +1,32 @@
 import type { RouteFamily } from '../server.ts';
 import { ok, fail } from '../envelope.ts';
 import { registerState, state } from '../state.ts';
-import { IDS, atOrigin, contentPages, pendingTasks, singlePageRoot, tabPortalRoot } from '../data/portal.ts';
+import { IDS, P, atOrigin, contentPages, pendingTasks, singlePageRoot, tabPortalRoot } from '../data/portal.ts';
 
 /**
  * The portal's page configurations. The switch `portal` chooses what the root page id answers:
  * "tab" the tab portal (998), "single" the one-page portal (999), "missing" an answer without a page.
  * `pageOverrides` {pageId: text} sends that text as the page's nodeValue as it stands, so a test can hand
  * the app broken JSON or blocks it does not know.
+ * `announcement` sets the tab portal's announcement: "text" (the default), "link" (a platform page),
+ * "daily" (the text, once a day) or "off".
  */
 export type PortalKind = 'tab' | 'single' | 'missing';
+export type AnnouncementKind = 'text' | 'link' | 'daily' | 'off';
 
-registerState(() => ({ portal: 'tab' as PortalKind, pageOverrides: {} as Record<string, string>, startScreen: true }));
+registerState(() => ({ portal: 'tab' as PortalKind, pageOverrides: {} as Record<string, string>, startScreen: true, announcement: 'text' as AnnouncementKind }));
+
+const announcements: Record<AnnouncementKind, Record<string, unknown>> = {
+  text: {},
+  link: { announcementType: 0, link: `${P}/sim/pages/notice.html`, announcementCountdown: 3 },
+  daily: { announcementState: 2 },
+  off: { status: false },
+};
+
+const withAnnouncement = (root: Record<string, unknown>): Record<string, unknown> => {
+  const kind = state.announcement as AnnouncementKind;
+  return Object.prototype.hasOwnProperty.call(announcements, kind) ? { ...root, ...announcements[kind] } : root;
+};
 
 /** The root without its start screen, for runs that measure the app rather than the hospital's fixed wait. */
 const withoutStartScreen = (root: Record<string, unknown>): Record<string, unknown> => {
@@ -47,7 +62,7 @@ const portal: RouteFamily = (platform, ctx) => {
       const kind = state.portal as PortalKind;
       if (kind === 'missing') return ok();
       if (kind === 'single') return pageAnswer(999, withoutStartScreen(singlePageRoot), origin);
-      return pageAnswer(998, withoutStartScreen(tabPortalRoot), origin);
+      return pageAnswer(998, withAnnouncement(withoutStartScreen(tabPortalRoot)), origin);
     }
     const page = Object.prototype.hasOwnProperty.call(contentPages, id) ? contentPages[id] : undefined;
     return page ? pageAnswer(999, page, origin) : fail('页面不存在或已下线');
