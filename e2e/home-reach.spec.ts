@@ -25,10 +25,10 @@ test('the announcement lies above the title bar and the tab bar: its first line 
   const panel = page.locator('.zel-protocol-general');
   await expect(panel).toBeVisible();
   await expect(page.locator('.zel-navigation-bar__title')).toBeVisible();
-  const firstLine = panel.locator('.zel-protocol-general__content p').first();
+  const firstLine = panel.locator('.zel-protocol-general__text p').first();
   await expect(firstLine).toHaveText(/^春节期间/);
   expect(await reachable(firstLine)).toBe(true);
-  expect(await reachable(panel.locator('.zel-protocol-general__btn'))).toBe(true);
+  expect(await reachable(panel.getByRole('button', { name: /^确认/ }))).toBe(true);
   expect(await reachable(page.locator('.home-list__tab-label').first())).toBe(false);
 });
 
