@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestShell, type TestShell } from '@/shell/test';
+import { plusStore } from '@/zel-ui-plus/store';
+import { escortDefaults } from '@/zel-ui-plus/store/modules/aiEscortModules';
 import { h5ToVideo, MiniToMini, pushUrl, webViewToWechatAliApay, type MenuItem } from './toPath';
 
 const m = vi.hoisted(() => {
@@ -135,6 +137,16 @@ describe('logout entries', () => {
         ['SET_CARD_INFO', {}],
       ]),
     );
+  });
+
+  it('forgets the last patient\'s escort: cards, visits, records, health persons and the companion side', async () => {
+    plusStore.commit('AiEscortModules/SET_CARD_LIST', [{ cardNo: '0031200456' }]);
+    plusStore.commit('AiEscortModules/SET_TASK_LIST', [{ uniqueBusinessCode: 'MZ1', day: '2027-01-08' }]);
+    plusStore.commit('AiEscortModules/SET_ESCORT_INFO_MAP', { MZ1: { escortUserName: '陈浩然' } });
+    plusStore.commit('AiEscortModules/SET_HEALTH_USER_LIST', [{ name: '陈浩然' }]);
+    plusStore.commit('AiEscortModules/SET_CURRENT_ESCORT_TYPE', 2);
+    await pushUrl(logoutEntry(0, 3));
+    expect(plusStore.state.AiEscortModules).toEqual(escortDefaults());
   });
 
   it('out type 1 on a tab portal goes back and to the first tab; on a single page it stays', async () => {

@@ -2,6 +2,7 @@
 // deletion, or its web link / mini program.
 import { shell } from '@/shell';
 import { store } from '@/app/store';
+import { plusStore } from '@/zel-ui-plus/store';
 import { http, logout, appDeleteUser } from '@/common/request/http';
 import { toolGoUrl, getUrlObject } from '@/common/utils/tool';
 import { requestOptions } from '@/common/utils/requestOptions';
@@ -124,6 +125,7 @@ function forgetPatient(): void {
   store.commit('SET_DEFAULT_CARD', { key: 'realNameInfo', value: '' });
   store.commit('SET_BIND_CARD_LIST', []);
   store.commit('SET_CARD_INFO', {});
+  plusStore.commit('AiEscortModules/RESET_ESCORT');
   sessionChanged();
 }
 
