@@ -13,7 +13,7 @@ import { createGzip } from 'node:zlib';
 import type { Readable } from 'node:stream';
 import { staticPortalPage } from './benchPage.ts';
 import { PLACEHOLDER_PNG } from './placeholder.ts';
-import { state, reset, type Fault, type FaultKind } from './state.ts';
+import { controls, state, reset, type Fault, type FaultKind } from './state.ts';
 import { fail, upperCamel, type Envelope } from './envelope.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -59,7 +59,8 @@ function addBodyParsers(server: FastifyInstance): void {
 
 const controlPaths = new Set(['/__sim/control', '/__sim/reset', '/__sim/health', '/__sim/requests', '/__sim/state']);
 
-async function platformServer(ctx: SimContext): Promise<FastifyInstance> {
+/** The platform origin's server, not yet listening (the simulator's own tests inject requests into it). */
+export async function createPlatform(ctx: SimContext): Promise<FastifyInstance> {
   const platform = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   addBodyParsers(platform);
   await platform.register(fastifyWebsocket);
@@ -113,14 +114,19 @@ async function platformServer(ctx: SimContext): Promise<FastifyInstance> {
     reset();
     return { ok: true };
   });
-  /** {latencyMs?, faults?: Fault[] (added), clearFaults?, set?: {key: value} merged into the state} */
+  /**
+   * {latencyMs?, faults?: Fault[] (added), clearFaults?, set?: {key: value} merged into the state}, and the
+   * members route families answer themselves (registerControl), each answered under its own name.
+   */
   platform.post('/__sim/control', async (req) => {
-    const body = (req.body ?? {}) as { latencyMs?: number; faults?: Fault[]; clearFaults?: boolean; set?: Record<string, unknown> };
+    const body = (req.body ?? {}) as { latencyMs?: number; faults?: Fault[]; clearFaults?: boolean; set?: Record<string, unknown> } & Record<string, unknown>;
     if (body.clearFaults) state.faults = [];
     if (typeof body.latencyMs === 'number') state.latencyMs = body.latencyMs;
     if (Array.isArray(body.faults)) state.faults.push(...body.faults);
     if (body.set) Object.assign(state, body.set);
-    return { ok: true };
+    const answer: Record<string, unknown> = { ok: true };
+    for (const [member, handle] of controls) if (body[member] !== undefined) answer[member] = handle(body[member]);
+    return answer;
   });
   platform.get('/__sim/requests', async () => state.requests);
   /** one part of the state by name, e.g. ?key=notices */
@@ -212,7 +218,7 @@ export async function startSim(ports = DEFAULT_PORTS, host = '127.0.0.1'): Promi
   };
   reset();
   const ctx: SimContext = { origins };
-  const platform = await platformServer(ctx);
+  const platform = await createPlatform(ctx);
   const servers = [await appServer(platform), platform, await foreignServer()];
   await servers[0].listen({ port: ports.app, host });
   await servers[1].listen({ port: ports.platform, host });

@@ -53,6 +53,13 @@ export function registerState(init: Initialiser): void {
 
 export const state: SimState = { latencyMs: 0, faults: [], requests: [] };
 
+/** Members of the control route's body that a route family answers itself: {member: value} → its answer. */
+export const controls = new Map<string, (value: unknown) => unknown>();
+
+export function registerControl(member: string, handle: (value: unknown) => unknown): void {
+  controls.set(member, handle);
+}
+
 export function reset(): void {
   for (const key of Object.keys(state)) delete state[key];
   Object.assign(state, { latencyMs: 0, faults: [], requests: [] });

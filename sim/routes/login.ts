@@ -50,6 +50,12 @@ function issueToken(): string {
   return token;
 }
 
+/** Whether a call carries the sample account's token: its first one, or any the exchange handed out since. */
+export function isSampleAccount(req: FastifyRequest): boolean {
+  const auth = String(req.headers.authorization ?? '');
+  return auth === `Bearer ${ACCOUNT.appToken}` || auth === `Bearer ${login().current}`;
+}
+
 const LOGIN_STRINGS: string[] = [ACCOUNT.webLoginStr, ACCOUNT.refreshLoginStr, ACCOUNT.phoneLoginStr];
 
 const loginRoutes: RouteFamily = (platform) => {

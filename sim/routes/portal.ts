@@ -2,6 +2,7 @@ import type { RouteFamily } from '../server.ts';
 import { ok, fail } from '../envelope.ts';
 import { registerState, state } from '../state.ts';
 import { IDS, P, atOrigin, contentPages, pendingTasks, singlePageRoot, tabPortalRoot } from '../data/portal.ts';
+import { isSampleAccount } from './login.ts';
 
 /**
  * The portal's page configurations. The switch `portal` chooses what the root page id answers:
@@ -35,8 +36,6 @@ const withoutStartScreen = (root: Record<string, unknown>): Record<string, unkno
   return rest;
 };
 
-const SAMPLE_APP_TOKEN = 'at_7f3c9a2e5b1d4c8f';
-
 function pageAnswer(configId: number, node: Record<string, unknown>, origin: string) {
   return ok({ page: { configId, nodeValue: JSON.stringify(atOrigin(node, origin)) } });
 }
@@ -69,10 +68,7 @@ const portal: RouteFamily = (platform, ctx) => {
   });
 
   platform.post('/api/DirazOrozodo/GetDodUzList', async (req) => {
-    const auth = String(req.headers.authorization ?? '');
-    // the sample account's visits, for its first token or any the exchange handed out since
-    const current = (state.login as { current?: string } | undefined)?.current;
-    if (auth !== `Bearer ${SAMPLE_APP_TOKEN}` && auth !== `Bearer ${current}`) return ok({ dataList: [], isDay: false, cnt: 0, memo: '', tip: '' });
+    if (!isSampleAccount(req)) return ok({ dataList: [], isDay: false, cnt: 0, memo: '', tip: '' });
     const answer = atOrigin(pendingTasks, origin) as { dataList: Record<string, unknown>[] };
     const date = tomorrow();
     for (const row of answer.dataList) if (typeof row.bookingDate === 'string') row.bookingDate = row.bookingDate.replace(/^\d{4}-\d{2}-\d{2}/, date);
