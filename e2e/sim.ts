@@ -1,6 +1,7 @@
 // Drives the simulator's control route from browser tests.
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import type { Fault } from '../sim/state.ts';
+import type { EscortControl, EscortSnapshot } from '../sim/routes/escort.ts';
 
 export const PLATFORM = 'http://127.0.0.1:8780';
 export const FOREIGN = 'http://127.0.0.1:8790';
@@ -23,6 +24,13 @@ export class SimControl {
   /** one part of the simulator's state, e.g. "notices" */
   async state<T = unknown>(key: string): Promise<T> {
     return ((await (await this.request.get(`${PLATFORM}/__sim/state`, { params: { key } })).json()) as { value: T }).value;
+  }
+
+  /** Drives the escort day (clock, day kind, settings, visits' stages, records); answers where the day stands. */
+  async escort(value: EscortControl = {}): Promise<EscortSnapshot> {
+    const answer = (await (await this.request.post(`${PLATFORM}/__sim/control`, { data: { escort: value } })).json()) as { escort: EscortSnapshot };
+    if (!answer.escort.ok) throw new Error(`escort control refused: ${answer.escort.message}`);
+    return answer.escort;
   }
 
   async requests(): Promise<{ method: string; path: string; query: Record<string, unknown>; headers: Record<string, string>; body: unknown }[]> {

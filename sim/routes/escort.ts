@@ -1,0 +1,394 @@
+import type { FastifyRequest } from 'fastify';
+import type { RouteFamily } from '../server.ts';
+import { ok, fail } from '../envelope.ts';
+import { registerControl, registerState, state } from '../state.ts';
+import { atOrigin } from '../data/account.ts';
+import {
+  GUIDED_SETTINGS, NODATA_CONFIG, PERSONS, VISIT_HISTORY, buildDay, escortRecord,
+  type DayKind, type EscortRecordOptions, type StageContext, type StepView, type VisitPlan,
+} from '../data/escort.ts';
+import { isSampleAccount } from './login.ts';
+
+/**
+ * The AI escort of the sample account: a day of visits built around the escort clock, each visit moving
+ * through its script of stages by the app's actions (sign-in, take a number), by the clock (numbers
+ * called, consultations and examinations over, reports ready) and by the control route's `escort`
+ * member (EscortControl). The clock runs with real time from reset; tests freeze and move it.
+ */
+
+type Rec = Record<string, unknown>;
+
+interface LiveVisit {
+  plan: VisitPlan;
+  stage: number;
+  entered: number;
+  marks: Record<string, number>;
+  since: Record<string, number>;
+  /** the escort order of the visit, while one runs */
+  record: Rec | null;
+  /** an escort order of the visit was completed */
+  escortEnded: boolean;
+}
+
+interface EscortState {
+  clock: { frozen: boolean; offset: number; at: number };
+  day: DayKind;
+  visits: LiveVisit[];
+  settings: Rec;
+  listMessage: string;
+}
+
+const DAYS: DayKind[] = ['sample', 'empty', 'busy'];
+const NOT_YOURS = '未找到您的就诊记录';
+const NO_ESCORT = '当前没有进行中的陪诊';
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Labels and task keys of the step codes, for the first-generation form. */
+const STEP_KEYS: Record<number, [string, string]> = {
+  10: ['挂号', 'yuyue'], 20: ['签到', 'qiandao'], 30: ['候诊', 'houzhen'], 40: ['缴费', 'jiaofei'], 50: ['检查', 'jiancha'], 60: ['取药', 'quyao'], 70: ['报告', 'baogao'],
+  110: ['预约挂号', 'yygh'], 120: ['诊室就诊', 'zsjz'], 130: ['医嘱跟踪', 'yzgz'],
+  210: ['登记', 'dj'], 220: ['办理', 'bl'], 230: ['院中', 'yz'], 240: ['出院', 'cy'],
+};
+
+const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const fields = (req: FastifyRequest) => ({ ...(isRecord(req.query) ? req.query : {}), ...(isRecord(req.body) ? req.body : {}) }) as Rec;
+const said = (message: string, extra: Rec = {}) => {
+  const answer = ok(extra);
+  answer.responseResult.message = message;
+  return answer;
+};
+
+function liveDay(day: DayKind, at: number): LiveVisit[] {
+  return buildDay(day, at).map((plan) => ({
+    plan, stage: plan.stage, entered: at, marks: {}, since: { [plan.stages[plan.stage].name]: at }, record: null, escortEnded: false,
+  }));
+}
+
+registerState(() => {
+  const at = Date.now();
+  return {
+    escort: {
+      clock: { frozen: false, offset: 0, at },
+      day: 'sample',
+      visits: liveDay('sample', at),
+      settings: structuredClone(GUIDED_SETTINGS),
+      listMessage: '',
+    } satisfies EscortState,
+  };
+});
+
+const escort = () => state.escort as EscortState;
+
+function now(): number {
+  const { clock } = escort();
+  return clock.frozen ? clock.at : Date.now() + clock.offset;
+}
+
+function context(visit: LiveVisit, at: number): StageContext {
+  return { now: at, entered: visit.entered, marks: visit.marks, since: visit.since };
+}
+
+function enter(visit: LiveVisit, index: number, at: number): void {
+  visit.stage = index;
+  visit.entered = at;
+  visit.marks = {};
+  visit.since[visit.plan.stages[index].name] = at;
+}
+
+/** Lets the clock move every visit on as far as its stages say; each next stage starts when its turn came. */
+function settle(): number {
+  const at = now();
+  for (const visit of escort().visits) {
+    for (;;) {
+      const stages = visit.plan.stages;
+      const after = stages[visit.stage].autoAfter?.(context(visit, at));
+      if (after === undefined || visit.stage >= stages.length - 1 || at < visit.entered + after) break;
+      enter(visit, visit.stage + 1, visit.entered + after);
+    }
+  }
+  return at;
+}
+
+const steps = (visit: LiveVisit, at: number): StepView[] => visit.plan.stages[visit.stage].steps(context(visit, at));
+
+const secondGeneration = (s: StepView) => ({ taskNodeCode: s.asText ? String(s.code) : s.code, step: s.ing ? 'ing' : '', content: s.content });
+
+function firstGeneration(s: StepView) {
+  const [labelName, value] = STEP_KEYS[s.code] ?? ['', ''];
+  return { labelName, value, processingCnt: s.asText || !s.ing ? String(s.pending) : s.pending, content: s.content };
+}
+
+function taskRecord(visit: LiveVisit): Rec {
+  const v = visit.plan.facts;
+  const person = PERSONS[visit.plan.person];
+  const record: Rec = {
+    uniqueBusinessCode: v.code, day: `${v.date} ${v.timeStart}:00`, hospitalUserID: person.hospitalUserID, cardNo: person.cardNo, deptName: visit.plan.deptName,
+    deptCode: visit.plan.deptCode, docName: v.docName, patientName: person.patientName, date: v.date, timeStart: v.timeStart, timeEnd: v.timeEnd,
+    escortStatus: visit.record ? visit.record.escortStatus : visit.escortEnded ? 40 : 0,
+  };
+  if (visit.record || visit.escortEnded) record.outTradeNo = v.code;
+  return record;
+}
+
+function findVisit(ref: unknown): LiveVisit | undefined {
+  const name = text(ref);
+  return escort().visits.find((visit) => visit.plan.key === name || visit.plan.facts.code === name);
+}
+
+/** Records merge into records; any other value replaces what stood there. */
+function mergeSettings(target: Rec, extra: Rec): void {
+  for (const key of Object.keys(extra)) {
+    if (UNSAFE_KEYS.has(key)) continue;
+    const value = extra[key];
+    if (isRecord(value) && isRecord(target[key])) mergeSettings(target[key] as Rec, value);
+    else target[key] = structuredClone(value);
+  }
+}
+
+// ---------------------------------------------------------------- the app's actions
+
+export interface ActionOutcome {
+  ok: boolean;
+  message: string;
+}
+
+/** The escort day as it stands now, for the queue of the waiting plugin. */
+export function escortVisits(): { at: number; visits: LiveVisit[] } {
+  return { at: settle(), visits: escort().visits };
+}
+
+export { steps as visitSteps, findVisit };
+export type { LiveVisit };
+
+/** A visit's sign-in: it moves the visit on when its stage is open for one. */
+export function signInVisit(code: string): ActionOutcome {
+  const at = settle();
+  const visit = findVisit(code);
+  if (!visit) return { ok: false, message: NOT_YOURS };
+  if (!visit.plan.stages[visit.stage].signIn) return { ok: false, message: '当前不在签到时段' };
+  enter(visit, visit.stage + 1, at);
+  return { ok: true, message: '签到成功，请到候诊区等候叫号' };
+}
+
+/** Taking the number of an examination or a prescription; the clock does the rest. */
+export function takeNumber(id: string, source: string): ActionOutcome {
+  const at = settle();
+  const visit = escort().visits.find((v) => v.plan.stages[v.stage].takes?.[id] === source);
+  if (!visit || !id) return { ok: false, message: '当前项目不可取号' };
+  if (visit.marks[id] !== undefined) return { ok: false, message: '您已取号，请勿重复取号' };
+  visit.marks[id] = at;
+  return { ok: true, message: source === 'taskQuYaoTakeNumber' ? '取号成功，请到西药房 3 号窗口取药' : '取号成功，请留意检查室叫号' };
+}
+
+// ---------------------------------------------------------------- controls
+
+/** The control route's `escort` member; each part is optional and they act in this order. */
+export interface EscortControl {
+  /** true stops the escort clock, false lets it run on from where it stands */
+  freeze?: boolean;
+  /** sets the clock to this moment (ISO text or ms) and builds the day around it */
+  at?: string | number;
+  /** moves the clock on; visits move as their stages say */
+  advanceMinutes?: number;
+  /** builds this day around the clock's time */
+  day?: DayKind;
+  /** merged into the guided-visit settings: records merge, any other value replaces */
+  settings?: Rec;
+  /** `responseResult.message` of every list answer ("" for none) */
+  listMessage?: string;
+  /** moves a visit (its key or code) on by `stages` (default 1) or to the stage named `to` */
+  advance?: EscortAdvance | EscortAdvance[];
+  /** gives a visit the sample escort record */
+  record?: EscortRecordOrder | EscortRecordOrder[];
+}
+
+export interface EscortAdvance {
+  visit: string;
+  stages?: number;
+  to?: string;
+}
+
+export interface EscortRecordOrder extends EscortRecordOptions {
+  visit: string;
+}
+
+export type EscortSnapshot = ReturnType<typeof snapshot> & { ok: boolean; message?: string };
+
+function snapshot(at: number) {
+  const e = escort();
+  return {
+    now: new Date(at).toISOString(),
+    frozen: e.clock.frozen,
+    day: e.day,
+    visits: e.visits.map((visit) => ({
+      key: visit.plan.key,
+      code: visit.plan.facts.code,
+      patientName: PERSONS[visit.plan.person].patientName,
+      stage: visit.plan.stages[visit.stage].name,
+      stages: visit.plan.stages.map((s) => s.name),
+      hasRecord: visit.record !== null,
+    })),
+  };
+}
+
+function setClock(at: number): void {
+  const { clock } = escort();
+  if (clock.frozen) clock.at = at;
+  else clock.offset = at - Date.now();
+}
+
+function advance(order: unknown): string | null {
+  if (!isRecord(order)) return 'advance takes {visit, stages} or {visit, to}';
+  const visit = findVisit(order.visit);
+  if (!visit) return `no visit "${text(order.visit)}"`;
+  const names = visit.plan.stages.map((s) => s.name);
+  let index: number;
+  if (order.to !== undefined) {
+    index = names.indexOf(text(order.to));
+    if (index < 0) return `visit "${visit.plan.key}" has no stage "${text(order.to)}" (${names.join(', ')})`;
+  } else {
+    index = Math.min(names.length - 1, visit.stage + Math.max(1, Math.floor(Number(order.stages ?? 1)) || 1));
+  }
+  enter(visit, index, now());
+  return null;
+}
+
+function giveRecord(order: unknown): string | null {
+  if (!isRecord(order)) return 'record takes {visit, escortStatus?, isTouPing?, escortUserName?}';
+  const visit = findVisit(order.visit);
+  if (!visit) return `no visit "${text(order.visit)}"`;
+  const options: EscortRecordOptions = {};
+  if (order.escortStatus !== undefined) options.escortStatus = Number(order.escortStatus);
+  if (order.isTouPing !== undefined) options.isTouPing = Number(order.isTouPing);
+  if (order.escortUserName !== undefined) options.escortUserName = text(order.escortUserName);
+  visit.record = escortRecord(visit.plan, options);
+  visit.escortEnded = false;
+  return null;
+}
+
+function control(value: unknown): EscortSnapshot {
+  if (!isRecord(value)) return { ok: false, message: 'escort takes a record', ...snapshot(now()) };
+  const e = escort();
+  const errors: string[] = [];
+  if (value.freeze === true && !e.clock.frozen) Object.assign(e.clock, { at: now(), frozen: true });
+  if (value.freeze === false && e.clock.frozen) Object.assign(e.clock, { offset: e.clock.at - Date.now(), frozen: false });
+  if (value.at !== undefined) {
+    const at = typeof value.at === 'number' ? value.at : Date.parse(text(value.at));
+    if (Number.isFinite(at)) {
+      setClock(at);
+      e.visits = liveDay(e.day, at);
+    } else errors.push(`"${text(value.at)}" is no time`);
+  }
+  settle();
+  if (value.advanceMinutes !== undefined) {
+    const minutes = Number(value.advanceMinutes);
+    if (Number.isFinite(minutes) && minutes >= 0) {
+      setClock(now() + minutes * 60_000);
+      settle();
+    } else errors.push('advanceMinutes takes a number of minutes, 0 or more');
+  }
+  if (value.day !== undefined) {
+    if (DAYS.includes(value.day as DayKind)) {
+      e.day = value.day as DayKind;
+      e.visits = liveDay(e.day, now());
+    } else errors.push(`day is one of ${DAYS.join(', ')}`);
+  }
+  if (isRecord(value.settings)) mergeSettings(e.settings, value.settings);
+  if (value.listMessage !== undefined) e.listMessage = text(value.listMessage);
+  for (const order of ([] as unknown[]).concat(value.advance ?? [])) {
+    const error = advance(order);
+    if (error) errors.push(error);
+  }
+  for (const order of ([] as unknown[]).concat(value.record ?? [])) {
+    const error = giveRecord(order);
+    if (error) errors.push(error);
+  }
+  return { ok: errors.length === 0, ...(errors.length ? { message: errors.join('; ') } : {}), ...snapshot(now()) };
+}
+
+registerControl('escort', control);
+
+// ---------------------------------------------------------------- routes
+
+const CERT_TYPES = [
+  { certType: '0', memo: '居民身份证' },
+  { certType: '3', memo: '护照' },
+  { certType: '8', memo: '港澳台居民通行证' },
+];
+
+const escortRoutes: RouteFamily = (platform, ctx) => {
+  const origin = ctx.origins.platform;
+  const answer = <T>(value: T): T => atOrigin(value, origin);
+
+  platform.post('/datav2/GetGuidedDiagnosisConfig', async () => answer(ok({ data: escort().settings })));
+
+  platform.post('/Datav2/GetDodUzListV', async (req) => {
+    settle();
+    const companion = Number(fields(req).userType) === 2;
+    // a companion sees the visits whose escort it joined; nobody else's day reaches another account
+    const visits = isSampleAccount(req) ? escort().visits.filter((visit) => !companion || visit.record) : [];
+    const persons = (Object.keys(PERSONS) as (keyof typeof PERSONS)[]).filter((key) => visits.some((visit) => visit.plan.person === key));
+    return answer(said(escort().listMessage, { data: visits.map(taskRecord), patientList: persons.map((key) => ({ ...PERSONS[key] })), nodataConfig: NODATA_CONFIG }));
+  });
+
+  const detail = (form: (s: StepView) => Rec) => async (req: FastifyRequest) => {
+    const at = settle();
+    const visit = isSampleAccount(req) ? findVisit(fields(req).uniqueBusinessCode) : undefined;
+    if (!visit) return fail(NOT_YOURS);
+    const person = PERSONS[visit.plan.person];
+    return answer(ok({ data: steps(visit, at).map(form), patientInfo: { patientName: person.patientName, cardNo: person.cardNo, hospitalUserID: person.hospitalUserID } }));
+  };
+  platform.post('/DataV2/NewGetDodUzDetailV', detail(secondGeneration));
+  platform.post('/Datav2/NewGetDodUzDetail', detail(firstGeneration));
+
+  platform.post('/Sign/SignUp', async (req) => {
+    const f = fields(req);
+    if (!isSampleAccount(req)) return fail('请先登录');
+    // the follow-up visit card re-queues by order number
+    if (f.id === undefined && f.outTradeNo !== undefined) return said('重新排队成功');
+    const outcome = text(f.dataSource) === 'ing' ? signInVisit(text(f.id)) : takeNumber(text(f.id), text(f.dataSource));
+    return outcome.ok ? said(outcome.message) : fail(outcome.message);
+  });
+
+  const withRecord = (req: FastifyRequest) => {
+    const visit = isSampleAccount(req) ? findVisit(fields(req).outTradeNo) : undefined;
+    return visit?.record ? visit : undefined;
+  };
+
+  platform.post('/api/Escort/GetInfo', async (req) => {
+    if (!isSampleAccount(req)) return ok();
+    const code = text(fields(req).outTradeNo);
+    const visit = code ? findVisit(code) : escort().visits.find((v) => v.record);
+    return answer(visit?.record ? ok({ escortInfo: visit.record }) : ok());
+  });
+
+  platform.post('/api/escort/EndTouPing', async (req) => {
+    const visit = withRecord(req);
+    if (!visit?.record) return fail(NO_ESCORT);
+    visit.record.isTouPing = 0;
+    return ok();
+  });
+
+  platform.post('/api/Escort/GetLiveKey', async (req) => {
+    const visit = withRecord(req);
+    if (!visit) return fail(NO_ESCORT);
+    return ok({
+      applets: { wxAppName: 'gh_7e9b1d3f5a7c', wxAppId: 'wx9d1f3a5c7e9b1d3f', wxPageUrl: 'pages/live/room', wxPageUrlParam: { roomId: `LV${visit.plan.facts.code.slice(2)}` }, envVersion: 'release' },
+    });
+  });
+
+  platform.post('/api/Escort/Compelete', async (req) => {
+    const visit = withRecord(req);
+    if (!visit) return fail(NO_ESCORT);
+    visit.record = null;
+    visit.escortEnded = true;
+    return ok();
+  });
+
+  platform.post('/api/Card/GetCertType', async () => ok({ hospitalCertTypeList: CERT_TYPES }));
+
+  platform.post('/api/DirazOrozodo/GetCollectAndHistory', async (req) => answer(ok({ dataList: isSampleAccount(req) ? VISIT_HISTORY : [] })));
+};
+
+export default escortRoutes;
