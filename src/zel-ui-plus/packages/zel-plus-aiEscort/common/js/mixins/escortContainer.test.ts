@@ -122,6 +122,14 @@ describe('the guided-visit settings', () => {
     expect(vm.menuList).toEqual(name === 'parts that are not records' ? [VISIT_CODE_ENTRY] : []);
   });
 
+  it('a transport failure changes nothing and settles', async () => {
+    t.ctl.http.fail('POST', SETTINGS, 'offline');
+    const vm = mountHost().vm;
+    await expect(vm.getExtButtonList()).resolves.toBeUndefined();
+    expect(vm.menuList).toEqual([]);
+    expect(t.ctl.console.find('escort getExtButtonList failed')[0].args).toEqual(['escort getExtButtonList failed', 'transport']);
+  });
+
   it('keeps the loading indicator for the list call and sends a given header in place of the package one', async () => {
     t.shell.storage.setStorageSync('logInToken', JSON.stringify({ headToken: 'TOKEN' }));
     answerSettings({});

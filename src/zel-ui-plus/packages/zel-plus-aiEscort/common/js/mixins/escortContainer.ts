@@ -6,6 +6,7 @@
 import { defineComponent, type PropType } from 'vue';
 import { shell } from '@/shell';
 import { deploy } from '@/app/deploy';
+import type { RequestResult } from '@/core-sdk/request';
 import { isMini } from '@/core-sdk/validate';
 import { initLocale } from '@/zel-ui/lib/locale';
 import { Http } from '../../../../../core/request';
@@ -88,8 +89,15 @@ export const escortContainer = defineComponent({
   methods: {
     async getExtButtonList(): Promise<void> {
       const header = isRecord(this.header) && Object.keys(this.header).length ? { ...this.header } : null;
-      // the list call that follows hides the loading indicator shown here
-      const result = await Http(escortUrl('get_guided_diagnosis_config'), { params: {}, isHideLoading: false, ...(header ? { header } : {}) });
+      let result: RequestResult;
+      try {
+        // the list call that follows hides the loading indicator shown here
+        result = await Http(escortUrl('get_guided_diagnosis_config'), { params: {}, isHideLoading: false, ...(header ? { header } : {}) });
+      } catch {
+        // the container goes on with its load without the settings
+        shell().console.warn('escort getExtButtonList failed', 'transport');
+        return;
+      }
       if (!result.ok || !isRecord(result.data)) {
         if (!result.ok) shell().console.warn('escort getExtButtonList failed', result.statusCode ?? 'refused');
         return;
