@@ -1,33 +1,15 @@
-// Only some keys have English texts; the others repeat the Chinese.
+import zh from './zh';
+
+// Eight keys have English texts; the other 21 repeat the Chinese.
 export default {
+  ...zh,
   lang: 'en',
   'common.distanceToHospital': 'distance to hospital:',
   'common.expand': 'expand',
   'common.retract': 'retract',
-  'common.bill': '账单',
   'common.detail': 'Detail',
-  'common.note': '注意事项',
-  'common.report': '查看报告',
   'common.projectDetails': 'Project Details',
-  'common.signRange': '可签到范围',
   'common.currentDistance': 'current distance',
-  'common.appointment': '立即预约',
-  'common.onlineAccountRetrieval': '在线取号',
-  'common.dispensary': '立即取药',
-  'common.immediatePayment': '立即支付',
-  'qiandao.guahaoDetail': '查看挂号详情',
   'jiaocha.currentNumber': 'Current call number',
   'jiaocha.waitNumber': 'Waiting number',
-  'jiaocha.queueNumber': '我的排队号',
-  'yuyue.toDay': '当日就诊',
-  'jiaofei.obtainTickets': '查看详情获取票据',
-  'houzhen.guahaoDetail': '查看挂号详情',
-  'internet.name': '互联网医院',
-  'internet.enterRoom': '进入诊室',
-  'internet.goPay': '前去支付',
-  'zhuyuan.bedNumber': '床  号',
-  'zhuyuan.admissionNumber': '住院号',
-  'zhuyuan.settlementAmount': '结算金额',
-  'zhuyuan.treatmentCosts': '治疗费用',
-  'zhuyuan.moreInpatientServices': '更多住院服务',
 };

@@ -180,6 +180,8 @@ describe('the escort texts', () => {
     expect(keys(escortMessages.zh)).toHaveLength(29);
     expect(keys(escortMessages.en)).toEqual(keys(escortMessages.zh));
     expect([escortMessages.zh.lang, escortMessages.en.lang]).toEqual(['zh', 'en']);
+    const english = keys(escortMessages.en).filter((key) => escortMessages.en[key as keyof typeof escortMessages.en] !== escortMessages.zh[key as keyof typeof escortMessages.zh]);
+    expect(english).toHaveLength(8);
   });
 
   it('are merged into the kit\'s texts once the shared behaviour loads', () => {
