@@ -123,8 +123,10 @@ describe('the sample day', () => {
 describe('whose visits', () => {
   it('refuses a visit code that is not the account\'s, with a message', async () => {
     for (const path of ['/DataV2/NewGetDodUzDetailV', '/Datav2/NewGetDodUzDetail']) {
-      const answer = await post(path, { uniqueBusinessCode: 'MZ2027010899999', dataSource: 'ing' });
-      expect(answer.responseResult).toMatchObject({ isSuccess: 0, message: '未找到您的就诊记录' });
+      for (const uniqueBusinessCode of ['MZ2027010899999', 'antenatal', '']) {
+        const answer = await post(path, { uniqueBusinessCode, dataSource: 'ing' });
+        expect(answer.responseResult).toMatchObject({ isSuccess: 0, message: '未找到您的就诊记录' });
+      }
     }
   });
 

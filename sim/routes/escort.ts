@@ -131,9 +131,15 @@ function taskRecord(visit: LiveVisit): Rec {
   return record;
 }
 
+/** A visit as the platform knows it: by its code. */
+function visitByCode(code: unknown): LiveVisit | undefined {
+  const wanted = text(code);
+  return escort().visits.find((visit) => visit.plan.facts.code === wanted);
+}
+
+/** A visit as the controls name it: by its key or its code. */
 function findVisit(ref: unknown): LiveVisit | undefined {
-  const name = text(ref);
-  return escort().visits.find((visit) => visit.plan.key === name || visit.plan.facts.code === name);
+  return escort().visits.find((visit) => visit.plan.key === text(ref)) ?? visitByCode(ref);
 }
 
 /** Records merge into records; any other value replaces what stood there. */
@@ -158,13 +164,13 @@ export function escortVisits(): { at: number; visits: LiveVisit[] } {
   return { at: settle(), visits: escort().visits };
 }
 
-export { steps as visitSteps, findVisit };
+export { steps as visitSteps };
 export type { LiveVisit };
 
 /** A visit's sign-in: it moves the visit on when its stage is open for one. */
 export function signInVisit(code: string): ActionOutcome {
   const at = settle();
-  const visit = findVisit(code);
+  const visit = visitByCode(code);
   if (!visit) return { ok: false, message: NOT_YOURS };
   if (!visit.plan.stages[visit.stage].signIn) return { ok: false, message: '当前不在签到时段' };
   enter(visit, visit.stage + 1, at);
@@ -334,7 +340,7 @@ const escortRoutes: RouteFamily = (platform, ctx) => {
 
   const detail = (form: (s: StepView) => Rec) => async (req: FastifyRequest) => {
     const at = settle();
-    const visit = isSampleAccount(req) ? findVisit(fields(req).uniqueBusinessCode) : undefined;
+    const visit = isSampleAccount(req) ? visitByCode(fields(req).uniqueBusinessCode) : undefined;
     if (!visit) return fail(NOT_YOURS);
     const person = PERSONS[visit.plan.person];
     return answer(ok({ data: steps(visit, at).map(form), patientInfo: { patientName: person.patientName, cardNo: person.cardNo, hospitalUserID: person.hospitalUserID } }));
@@ -352,14 +358,14 @@ const escortRoutes: RouteFamily = (platform, ctx) => {
   });
 
   const withRecord = (req: FastifyRequest) => {
-    const visit = isSampleAccount(req) ? findVisit(fields(req).outTradeNo) : undefined;
+    const visit = isSampleAccount(req) ? visitByCode(fields(req).outTradeNo) : undefined;
     return visit?.record ? visit : undefined;
   };
 
   platform.post('/api/Escort/GetInfo', async (req) => {
     if (!isSampleAccount(req)) return ok();
     const code = text(fields(req).outTradeNo);
-    const visit = code ? findVisit(code) : escort().visits.find((v) => v.record);
+    const visit = code ? visitByCode(code) : escort().visits.find((v) => v.record);
     return answer(visit?.record ? ok({ escortInfo: visit.record }) : ok());
   });
 
