@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStore, type Store } from 'vuex';
 import { createTestShell, type TestShell } from '@/shell/test';
 import { JsLibConfig } from '@/core-sdk/config';
@@ -36,6 +36,9 @@ async function loadDay(visits: unknown[], card: Record<string, unknown> = { hosp
   commit('SET_CURRENT_CARD_INFO', card);
   await dispatch('setDateList', { hospitalUserID: card.hospitalUserID, cardNo: card.cardNo });
 }
+
+// the escort calls come in a chunk of their own: loaded once here, a dispatch then reaches them within a few jobs
+beforeAll(() => import('./aiEscortCalls'));
 
 beforeEach(() => {
   t = createTestShell();
@@ -89,6 +92,7 @@ describe('the visits of the day', () => {
 
   it('lists the days in the order met, the later day first, and shows the first day', async () => {
     await loadDay([visit('A', '2027-01-09 09:00:00'), visit('B', '2027-01-08 08:30:00'), visit('C', '2027-01-09 14:00:00')]);
+    await settle();
     expect(escort().dateList).toEqual(['2027-01-09', '2027-01-08']);
     expect(escort().currentDay).toBe('2027-01-09');
     expect(escort().currentTaskListByDay.map((v) => v.uniqueBusinessCode)).toEqual(['A', 'C']);
@@ -128,6 +132,7 @@ describe('the visits of the day', () => {
     t.ctl.http.on('POST', /Escort\/GetInfo$/, ok());
     commit('SET_IS_ESCORT_TAB', true);
     await loadDay([visit('A', '2027-01-09'), visit('B', '2027-01-08'), visit('X', '2027-01-08', { hospitalUserID: 'HU2' })]);
+    await settle();
     expect(payloads('/api/Escort/GetInfo')).toEqual([
       { userType: 1, outTradeNo: 'A', application: 1 },
       { userType: 1, outTradeNo: 'B', application: 1 },
@@ -300,6 +305,7 @@ describe('escort records', () => {
     await settle();
     t.ctl.http.once('POST', /Escort\/GetInfo$/, ok({ escortInfo: record('A', { escortStatus: 20 }) }), { latency: 100 });
     void dispatch('getEscortInfo', { outTradeNo: 'A' });
+    await settle();
     t.ctl.http.once('POST', /Escort\/GetInfo$/, ok({ escortInfo: record('B', { escortStatus: 10 }) }), { latency: 700 });
     void dispatch('getEscortInfo', { outTradeNo: 'B' });
     await settle(800);

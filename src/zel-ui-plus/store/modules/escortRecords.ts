@@ -157,6 +157,12 @@ export function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
+/** An action's payload: a record, else nothing given. */
+export const payloadOf = (value: unknown): Rec => (isRecord(value) ? value : {});
+
+/** An action's `isLoading`: anything but false shows the loading indicator. */
+export const loadingOf = (payload: Rec): boolean => payload.isLoading !== false;
+
 /** A key taken from a server value: text or number, and never one that reaches the prototype. */
 export function safeKey(value: unknown): string | null {
   const key = text(value);
