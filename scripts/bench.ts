@@ -5,7 +5,7 @@ import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { findChromium } from './check-chromium.mjs';
+import { findChromium, HOW_TO_INSTALL } from './chromium.ts';
 import { firstScreen, gzipBytes } from './bundle.ts';
 import { startSim } from '../sim/server.ts';
 
@@ -200,7 +200,7 @@ async function main(): Promise<void> {
   const started = Date.now();
   execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  if (!executablePath) throw new Error(HOW_TO_INSTALL);
   const sim = await startSim();
   const browser = await chromium.launch({
     executablePath,
