@@ -1,6 +1,13 @@
-import { startSim } from './server.ts';
+import { SimStartError, startSim, type RunningSim } from './server.ts';
 
-const sim = await startSim();
+let sim: RunningSim;
+try {
+  sim = await startSim();
+} catch (error) {
+  if (!(error instanceof SimStartError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
 if (!process.env.SIM_QUIET) {
   console.log('Brightnest on the simulated platform');
   console.log(`  open ${sim.origins.app}/ in a phone-sized window (390 x 844)`);

@@ -180,7 +180,7 @@ const compressible = /^(text\/|application\/(javascript|json)|image\/svg)/;
 async function appServer(platform: FastifyInstance): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
   const dist = join(here, '..', 'dist');
-  if (!existsSync(dist)) throw new Error('dist/ is missing: run "npm run build" first');
+  if (!existsSync(dist)) throw new SimStartError('dist/ is missing, so the simulator has no app to serve: run "npm run build" first.');
   // Served compressed, as a hospital's web server would, so the benchmark sees real transfer sizes.
   app.addHook('onSend', async (req, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
@@ -220,8 +220,47 @@ export async function startSim(ports = DEFAULT_PORTS, host = '127.0.0.1'): Promi
   const ctx: SimContext = { origins };
   const platform = await createPlatform(ctx);
   const servers = [await appServer(platform), platform, await foreignServer()];
-  await servers[0].listen({ port: ports.app, host });
-  await servers[1].listen({ port: ports.platform, host });
-  await servers[2].listen({ port: ports.foreign, host });
+  await listenAll(
+    [
+      { role: 'the app', server: servers[0], port: ports.app },
+      { role: 'the platform', server: servers[1], port: ports.platform },
+      { role: 'the foreign origin', server: servers[2], port: ports.foreign },
+    ],
+    host,
+  );
   return { origins, close: async () => void (await Promise.all(servers.map((s) => s.close()))) };
+}
+
+/** Why the simulator cannot start, in words for the person who started it. */
+export class SimStartError extends Error {
+  override name = 'SimStartError';
+}
+
+/** A port another program holds: says which and how to free it, in place of a raw EADDRINUSE. */
+export class PortTakenError extends SimStartError {
+  constructor(
+    readonly port: number,
+    role: string,
+  ) {
+    super(
+      `Port ${port} (${role}) is already in use, so the simulator cannot start. ` +
+        `See what holds it with "ss -ltnp 'sport = :${port}'" (or "lsof -i :${port}"), stop that program ` +
+        '(often an earlier "npm start" still running), then start again.',
+    );
+  }
+}
+
+/** Listens on each port in turn; when one is taken, closes the ones opened and throws PortTakenError. */
+export async function listenAll(listeners: { role: string; server: FastifyInstance; port: number }[], host: string): Promise<void> {
+  const opened: FastifyInstance[] = [];
+  for (const { role, server, port } of listeners) {
+    try {
+      await server.listen({ port, host });
+    } catch (error) {
+      await Promise.all([...opened, server].map((s) => s.close()));
+      if ((error as { code?: unknown })?.code === 'EADDRINUSE') throw new PortTakenError(port, role);
+      throw error;
+    }
+    opened.push(server);
+  }
 }
