@@ -3,7 +3,7 @@
 const STYLE_ID = 'shell-overlay-style';
 
 const CSS = `
-.shell-layer{position:fixed;inset:0;pointer-events:none;font-family:-apple-system,"PingFang SC","Helvetica Neue",Arial,sans-serif;}
+.shell-layer{position:fixed;inset:0;pointer-events:none;}
 .shell-layer>*{pointer-events:auto;}
 .shell-mask{position:absolute;inset:0;background:transparent;}
 .shell-mask.dim{background:rgba(0,0,0,.5);}

@@ -24,7 +24,7 @@ html,body{margin:0;padding:0;height:100%;background:#e9e9ec;}
 .shell-app{position:relative;box-sizing:border-box;width:100%;max-width:${APP_COLUMN_MAX_WIDTH}px;height:100%;margin:0 auto;overflow:hidden;background:#fff;}
 .shell-page{position:absolute;inset:0;display:flex;flex-direction:column;background:#fff;}
 .shell-page.transparent{background:transparent;}
-.shell-navbar{flex:none;box-sizing:content-box;box-shadow:0 1px 0 rgba(0,0,0,.06);z-index:1;height:${NATIVE_BAR_HEIGHT}px;padding-top:env(safe-area-inset-top);display:flex;align-items:center;justify-content:center;position:relative;font:600 17px/1 -apple-system,"PingFang SC","Helvetica Neue",Arial,sans-serif;}
+.shell-navbar{flex:none;box-sizing:content-box;box-shadow:0 1px 0 rgba(0,0,0,.06);z-index:1;height:${NATIVE_BAR_HEIGHT}px;padding-top:env(safe-area-inset-top);display:flex;align-items:center;justify-content:center;position:relative;font-weight:600;font-size:17px;line-height:1;}
 .shell-navbar-title{max-width:60%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;}
 .shell-navbar-back{position:absolute;left:0;bottom:0;width:${NATIVE_BAR_HEIGHT}px;height:${NATIVE_BAR_HEIGHT}px;border:0;background:none;color:inherit;font-size:24px;cursor:pointer;}
 .shell-navbar-loading{display:inline-block;width:14px;height:14px;margin-right:8px;border:2px solid currentColor;border-right-color:transparent;border-radius:50%;animation:shell-pages-spin .8s linear infinite;}
@@ -34,7 +34,7 @@ html,body{margin:0;padding:0;height:100%;background:#e9e9ec;}
 .shell-page.no-scroll .shell-page-body{overflow:hidden;scrollbar-width:none;}
 .shell-page.fade-in{animation:shell-pages-fade var(--shell-open-ms,200ms) ease-out;}
 @keyframes shell-pages-fade{from{opacity:0;}to{opacity:1;}}
-.shell-closed{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;color:#888;font:15px/1.5 -apple-system,"PingFang SC",Arial,sans-serif;background:#f7f7f7;}
+.shell-closed{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;color:#888;font-size:15px;line-height:1.5;background:#f7f7f7;}
 `;
 
 function ensureStyle(): void {
