@@ -27,6 +27,9 @@ test('the web tab shows its page in a frame and fetches no page configuration', 
   await page.locator(`.home-list__tab[data-tab-id="${TABS.web}"]`).click();
   const frame = page.locator('.components-view iframe');
   await expect(frame).toHaveAttribute('src', /\/App\/distv\/index\.html#\/pages\/hospital\/intro$/);
+  await expect(page.frameLocator('.components-view iframe').getByTestId('page-title')).toHaveText('医院介绍');
+  // the hospital's page fills the tab, not a frame's default 150 px
+  expect((await frame.boundingBox())?.height).toBeGreaterThan(600);
   const after = (await sim.requests()).slice(before).filter((r) => r.path === PAGE_PATH);
   expect(after).toEqual([]);
 });

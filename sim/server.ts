@@ -13,6 +13,7 @@ import { createGzip } from 'node:zlib';
 import type { Readable } from 'node:stream';
 import { staticPortalPage } from './benchPage.ts';
 import { PLACEHOLDER_PNG } from './placeholder.ts';
+import { SIGN_IN_PATH, signInPage } from './signIn.ts';
 import { controls, state, reset, type Fault, type FaultKind } from './state.ts';
 import { fail, upperCamel, type Envelope } from './envelope.ts';
 
@@ -193,6 +194,7 @@ async function appServer(platform: FastifyInstance): Promise<FastifyInstance> {
     return gzip;
   });
   await app.register(fastifyStatic, { root: dist, prefix: '/' });
+  app.get(SIGN_IN_PATH, async (_req, reply) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(signInPage()));
   app.get('/bench/static-portal.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(await staticPortalPage(platform)));
   return app;
 }

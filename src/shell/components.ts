@@ -64,14 +64,14 @@ export const ShellFrame = defineComponent({
   name: 'ShellFrame',
   props: { src: { type: String, default: '' } },
   render() {
-    // a plain frame with no bridge, for http(s) addresses only
+    // a plain frame with no bridge, for http(s) addresses only; its height is the caller's, set by class
     if (!isHttp(this.src)) return h('div', { class: 'shell-frame shell-frame-empty' });
     return h('iframe', {
       class: 'shell-frame',
       src: this.src,
       sandbox: FRAME_SANDBOX,
       referrerpolicy: 'no-referrer',
-      style: { display: 'block', width: '100%', height: '100%', border: '0' },
+      style: { display: 'block', width: '100%', border: '0' },
     });
   },
 });
