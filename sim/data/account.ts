@@ -23,7 +23,7 @@ export const CARDS: Rec[] = [
   {
     hospitalUserID: 'HU20240001', cardID: 'C1001', cardNo: '0031200456', cardNo_sort: '0031****56', cardNofull: '0031200456',
     cardTypeName: '医院就诊卡', cardTypeNameShow: '<span style="color:#16AD90">就诊卡</span>', patientName_Sort: '林*雯', relationshipName: '本人',
-    tag: '', tags: '["孕产建档","VIP"]', city: '杭州市', isMedicalRelation: '1', feeTypeName: '1', avatar: `${P}/sim/img/avatar/lxw.png`, age: 33,
+    tag: '', tags: '["孕产建档","VIP"]', city: '杭州市', isMedicalRelation: '1', feeTypeName: '1', avatar: `${P}/sim/img/avatar/lxw.svg`, age: 33,
     idCard: '3301**********0428', isDefault: 'True',
   },
   {
@@ -34,7 +34,7 @@ export const CARDS: Rec[] = [
 ];
 
 export const USER_INFO: Rec = {
-  avatar: `${P}/sim/img/avatar/lxw.png`, nickName: '晓雯', patientName: '林晓雯', tel: '139****1234', sex: '女',
+  avatar: `${P}/sim/img/avatar/lxw.svg`, nickName: '晓雯', patientName: '林晓雯', tel: '139****1234', sex: '女',
   idCard_Short: '3301**********0428', birthDay: '1993-04-18',
 };
 

@@ -139,7 +139,7 @@ export const customerTips = [
 export const hospitalInfo = {
   customerID: CUSTOMER_ID,
   hospitalName: '维斯卡妇幼保健院',
-  hospitalLogo: `${P}/sim/img/logo.png`,
+  hospitalLogo: `${P}/sim/img/logo.svg`,
   hospitalGateUrl: `${P}/`,
 };
 

@@ -40,7 +40,7 @@ const topUser = (oldAgeModeEntryStatus: number): Rec => ({
       oldAgeModeEntryIdTwo: IDS.elderAppointments,
       messageCenterTypeList: { typeList: [{ label: '就诊提醒', value: '1' }, { label: '缴费通知', value: '2' }] },
     },
-    hospitalLogo: `${P}/sim/img/logo.png`,
+    hospitalLogo: `${P}/sim/img/logo.svg`,
     hospitalName: '维斯卡妇幼保健院',
     hospitalColor: 'rgba(255,255,255, 1)',
     hospitalFontSize: 16,
@@ -53,10 +53,10 @@ const topUser = (oldAgeModeEntryStatus: number): Rec => ({
     isSelectHospital: 1,
     isGps: 1,
     imgState: 1,
-    bgImgUrl: `${P}/sim/img/header/default.png`,
+    bgImgUrl: `${P}/sim/img/header/default.svg`,
     imgList: [
-      { hospitalID: 'HOS01', bgImgUrl: `${P}/sim/img/header/east.png` },
-      { hospitalID: 'HOS02', bgImgUrl: `${P}/sim/img/header/west.png` },
+      { hospitalID: 'HOS01', bgImgUrl: `${P}/sim/img/header/east.svg` },
+      { hospitalID: 'HOS02', bgImgUrl: `${P}/sim/img/header/west.svg` },
     ],
     pcStyle: {},
     isShowAvatar: 1,
@@ -83,9 +83,9 @@ const coreEntrance: Rec = {
   isShow: 1,
   name: '核心入口',
   data: [
-    { serverName: '预约挂号', serverName_en: 'Appointment', serverDescription: '专家号源 提前预约', serverDescription_en: 'Book experts', backgroundImgStatus: 1, backgroundImg: `${P}/sim/img/core/yuyue-bg.png`, backgroundImg_en: `${P}/sim/img/core/yuyue-bg-en.png`, imgUrl: '', primaryThemeColor: '', status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList' },
-    { serverName: '门诊缴费', serverName_en: 'Pay', serverDescription: '在线支付 免排队', serverDescription_en: 'Pay online', backgroundImgStatus: 2, primaryThemeColor: '#FFF4E5', imgUrl: `${P}/sim/img/core/pay.png`, status: 1, link: '/App/distv/index.html#/pages/zhenjian/unpaidList' },
-    { serverName: '报告查询', serverName_en: 'Reports', serverDescription: '检验检查报告', serverDescription_en: 'Lab and imaging', backgroundImgStatus: 2, primaryThemeColor: '#EAF6FF', imgUrl: `${P}/sim/img/core/report.png`, status: 1, link: '/App/distv/index.html#/pages/report/list' },
+    { serverName: '预约挂号', serverName_en: 'Appointment', serverDescription: '专家号源 提前预约', serverDescription_en: 'Book experts', backgroundImgStatus: 1, backgroundImg: `${P}/sim/img/core/yuyue-bg.svg`, backgroundImg_en: `${P}/sim/img/core/yuyue-bg-en.svg`, imgUrl: '', primaryThemeColor: '', status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList' },
+    { serverName: '门诊缴费', serverName_en: 'Pay', serverDescription: '在线支付 免排队', serverDescription_en: 'Pay online', backgroundImgStatus: 2, primaryThemeColor: '#FFF4E5', imgUrl: `${P}/sim/img/core/pay.svg`, status: 1, link: '/App/distv/index.html#/pages/zhenjian/unpaidList' },
+    { serverName: '报告查询', serverName_en: 'Reports', serverDescription: '检验检查报告', serverDescription_en: 'Lab and imaging', backgroundImgStatus: 2, primaryThemeColor: '#EAF6FF', imgUrl: `${P}/sim/img/core/report.svg`, status: 1, link: '/App/distv/index.html#/pages/report/list' },
   ],
 };
 
@@ -95,10 +95,10 @@ const standardEntrance: Rec = {
   isShow: 1,
   name: '常用服务',
   data: [
-    { serverName: '孕产建档', serverName_en: 'Registration', serverDescription: '首次产检', imgUrl: `${P}/sim/img/entry/jiandang.png`, status: 1, tagStatus: 1, tagUrl: `${P}/sim/img/tag/new.png`, tagLocation: 'right', link: '/App/distv/index.html#/pages/pregnancy/archive' },
-    { serverName: '住院服务', serverName_en: 'Inpatient', serverDescription: '预缴 清单', imgUrl: `${P}/sim/img/entry/zhuyuan.png`, status: 1, link: '/App/distv/index.html#/pages/zhuyuan/index' },
-    { serverName: '医保电子凭证', serverName_en: 'Insurance code', serverDescription: '医保码', imgUrl: `${P}/sim/img/entry/ybpz.png`, status: 1, module: { type: 'medicalCard', value: '' } },
-    { serverName: '互联网医院', serverName_en: 'Online hospital', serverDescription: '复诊配药', imgUrl: `${P}/sim/img/entry/hlw.png`, status: 0, link: '' },
+    { serverName: '孕产建档', serverName_en: 'Registration', serverDescription: '首次产检', imgUrl: `${P}/sim/img/entry/jiandang.svg`, status: 1, tagStatus: 1, tagUrl: `${P}/sim/img/tag/new.svg`, tagLocation: 'right', link: '/App/distv/index.html#/pages/pregnancy/archive' },
+    { serverName: '住院服务', serverName_en: 'Inpatient', serverDescription: '预缴 清单', imgUrl: `${P}/sim/img/entry/zhuyuan.svg`, status: 1, link: '/App/distv/index.html#/pages/zhuyuan/index' },
+    { serverName: '医保电子凭证', serverName_en: 'Insurance code', serverDescription: '医保码', imgUrl: `${P}/sim/img/entry/ybpz.svg`, status: 1, module: { type: 'medicalCard', value: '' } },
+    { serverName: '互联网医院', serverName_en: 'Online hospital', serverDescription: '复诊配药', imgUrl: `${P}/sim/img/entry/hlw.svg`, status: 0, link: '' },
   ],
 };
 
@@ -109,8 +109,8 @@ const carousel: Rec = {
   name: '轮播图',
   minHeight: 300,
   data: [
-    { imgUrl: `${P}/sim/img/banner/b1.png`, imgUrl_en: `${P}/sim/img/banner/b1-en.png`, value: -1, link: `${P}/App/distv/index.html#/pages/article/detail?id=A1001` },
-    { imgUrl: `${P}/sim/img/banner/b2.png`, imgUrl_en: '', value: '', link: '', module: { type: 'medicalCard' } },
+    { imgUrl: `${P}/sim/img/banner/b1.svg`, imgUrl_en: `${P}/sim/img/banner/b1-en.svg`, value: -1, link: `${P}/App/distv/index.html#/pages/article/detail?id=A1001` },
+    { imgUrl: `${P}/sim/img/banner/b2.svg`, imgUrl_en: '', value: '', link: '', module: { type: 'medicalCard' } },
   ],
 };
 
@@ -119,7 +119,7 @@ const homePush: Rec = {
   componentId: 'home-push',
   isShow: 1,
   name: '消息提醒',
-  data: { messageType: ['1', '2'], messageNum: 2, mode: 1, imgUrl: `${P}/sim/img/push.png`, primaryThemeColor: '#16AD90', startBgColor: '#E9F8F4', endBgColor: '#FFFFFF' },
+  data: { messageType: ['1', '2'], messageNum: 2, mode: 1, imgUrl: `${P}/sim/img/push.svg`, primaryThemeColor: '#16AD90', startBgColor: '#E9F8F4', endBgColor: '#FFFFFF' },
 };
 
 const consultationCard: Rec = {
@@ -154,7 +154,7 @@ const operateNew: Rec = {
     title: '特色服务',
     title_en: 'Featured',
     data: [
-      { serverName: '产后康复', serverName_en: 'Postpartum care', serverDescriptionList: ['盆底评估', '体态修复'], serverDescriptionList_en: ['Pelvic floor', 'Posture'], backgroundImg: '', backgroundColor: '#FFF6F1', rightImg: `${P}/sim/img/operate/rehab.png`, status: 1, link: '/App/distv/index.html#/pages/rehab/index' },
+      { serverName: '产后康复', serverName_en: 'Postpartum care', serverDescriptionList: ['盆底评估', '体态修复'], serverDescriptionList_en: ['Pelvic floor', 'Posture'], backgroundImg: '', backgroundColor: '#FFF6F1', rightImg: `${P}/sim/img/operate/rehab.svg`, status: 1, link: '/App/distv/index.html#/pages/rehab/index' },
       { serverName: '母乳喂养咨询', serverName_en: 'Breastfeeding', serverDescriptionList: ['一对一指导'], serverDescriptionList_en: ['One-to-one'], backgroundImg: '', backgroundColor: '#EEF7FF', rightImg: '', status: 1, link: '/App/distv/index.html#/pages/consult/index?topic=feeding' },
     ],
   },
@@ -181,8 +181,8 @@ const topicNew: Rec = {
     onColor: '#16AD90',
     offColor: '#999999',
     data: [
-      { id: 'tn-1', tabName: '孕前', tabName_en: 'Before', children: [{ serverName: '孕前检查', serverName_en: 'Pre-pregnancy check', imgUrl: `${P}/sim/img/entry/yunqian.png`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList?deptCode=0310' }] },
-      { id: 'tn-2', tabName: '孕期', tabName_en: 'During', children: [{ serverName: '产检预约', serverName_en: 'Antenatal visit', imgUrl: `${P}/sim/img/entry/chanjian.png`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList?deptCode=0301' }] },
+      { id: 'tn-1', tabName: '孕前', tabName_en: 'Before', children: [{ serverName: '孕前检查', serverName_en: 'Pre-pregnancy check', imgUrl: `${P}/sim/img/entry/yunqian.svg`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList?deptCode=0310' }] },
+      { id: 'tn-2', tabName: '孕期', tabName_en: 'During', children: [{ serverName: '产检预约', serverName_en: 'Antenatal visit', imgUrl: `${P}/sim/img/entry/chanjian.svg`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList?deptCode=0301' }] },
     ],
   },
 };
@@ -224,7 +224,7 @@ const customerTitleHidden: Rec = {
   name: '医院抬头',
   data: {
     oldAgeModeEntryStatus: 1,
-    hospitalLogo: `${P}/sim/img/logo.png`,
+    hospitalLogo: `${P}/sim/img/logo.svg`,
     hospitalName: '维斯卡妇幼保健院',
     oldAgeModeEntryIdOne: IDS.elderHome,
     oldAgeModeEntryIdTwo: IDS.elderAppointments,
@@ -261,8 +261,8 @@ const standardEntranceNew: Rec = {
   name: '特色入口',
   data: {
     data: [
-      { serverName: '孕妇学校', serverName_en: 'Prenatal class', serverDescription: '每周直播课', serverDescription_en: 'Weekly live class', imgUrl: `${P}/sim/img/entry/school.png`, status: 1, link: '/App/distv/index.html#/pages/school/index' },
-      { serverName: '产后复查', serverName_en: 'Postnatal check', serverDescription: '42天复查', serverDescription_en: 'Day-42 check', imgUrl: `${P}/sim/img/entry/fucha.png`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList?deptCode=0305' },
+      { serverName: '孕妇学校', serverName_en: 'Prenatal class', serverDescription: '每周直播课', serverDescription_en: 'Weekly live class', imgUrl: `${P}/sim/img/entry/school.svg`, status: 1, link: '/App/distv/index.html#/pages/school/index' },
+      { serverName: '产后复查', serverName_en: 'Postnatal check', serverDescription: '42天复查', serverDescription_en: 'Day-42 check', imgUrl: `${P}/sim/img/entry/fucha.svg`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList?deptCode=0305' },
     ],
     moduleStatus: 1,
     moduleBackground: '#F2FBF8',
@@ -281,19 +281,19 @@ const conventionalEntrance: Rec = {
     title: '更多服务',
     title_en: 'More services',
     data: [
-      { serverName: '胎心监护预约', serverName_en: 'CTG booking', imgUrl: `${P}/sim/img/entry/taixin.png`, status: 1, tagStatus: 1, tagUrl: `${P}/sim/img/tag/hot.png`, tagLocation: 'right', link: '/App/distv/index.html#/pages/yuyue/deptList?deptCode=0309', monitorId: 'home_taixin' },
-      { serverName: '分娩镇痛咨询', serverName_en: 'Labour analgesia', imgUrl: `${P}/sim/img/entry/zhentong.png`, status: 1, tagStatus: 1, tagUrl: `${P}/sim/img/tag/new.png`, tagLocation: 'left', link: `${P}/App/distv/index.html#/pages/consult/index?topic=analgesia` },
+      { serverName: '胎心监护预约', serverName_en: 'CTG booking', imgUrl: `${P}/sim/img/entry/taixin.svg`, status: 1, tagStatus: 1, tagUrl: `${P}/sim/img/tag/hot.svg`, tagLocation: 'right', link: '/App/distv/index.html#/pages/yuyue/deptList?deptCode=0309', monitorId: 'home_taixin' },
+      { serverName: '分娩镇痛咨询', serverName_en: 'Labour analgesia', imgUrl: `${P}/sim/img/entry/zhentong.svg`, status: 1, tagStatus: 1, tagUrl: `${P}/sim/img/tag/new.svg`, tagLocation: 'left', link: `${P}/App/distv/index.html#/pages/consult/index?topic=analgesia` },
       {
         serverName: '医保电子凭证',
         serverName_en: 'Insurance code',
-        imgUrl: `${P}/sim/img/entry/ybpz.png`,
+        imgUrl: `${P}/sim/img/entry/ybpz.svg`,
         status: 1,
         link: '',
         module: { type: '', value: '', miniProc: { pageUrl: 'pages/index/index?from=brightnest', wechatAppId: 'gh_3a5c7e9b1d2f?wx5e7a9c1b3d5f7a9c', alipayAppId: '2021004100000001?channel=veskar', envVersion: 'release' } },
       },
-      { serverName: '长者挂号', serverName_en: 'Elder booking', imgUrl: `${P}/sim/img/old/yuyue.png`, status: 1, link: '', module: { type: 'yuyue', value: '' } },
-      { serverName: '智能随访', serverName_en: 'Follow-up', imgUrl: `${P}/sim/img/entry/suifang.png`, status: '1', link: '/App/distv/index.html#/pages/followup/index' },
-      { serverName: '母婴用品', serverName_en: 'Baby shop', imgUrl: `${P}/sim/img/entry/shop.png`, status: 0, link: '' },
+      { serverName: '长者挂号', serverName_en: 'Elder booking', imgUrl: `${P}/sim/img/old/yuyue.svg`, status: 1, link: '', module: { type: 'yuyue', value: '' } },
+      { serverName: '智能随访', serverName_en: 'Follow-up', imgUrl: `${P}/sim/img/entry/suifang.svg`, status: '1', link: '/App/distv/index.html#/pages/followup/index' },
+      { serverName: '母婴用品', serverName_en: 'Baby shop', imgUrl: `${P}/sim/img/entry/shop.svg`, status: 0, link: '' },
     ],
   },
 };
@@ -307,9 +307,9 @@ const listEntrance: Rec = {
     title: '便民服务',
     title_en: 'Services',
     data: [
-      { serverName: '出生医学证明办理', serverName_en: 'Birth certificate', imgUrl: `${P}/sim/img/entry/birth.png`, status: 1, link: '/App/distv/index.html#/pages/birth/index' },
-      { serverName: '病案复印', serverName_en: 'Medical records', imgUrl: `${P}/sim/img/entry/bingan.png`, status: 1, link: '/App/distv/index.html#/pages/record/apply' },
-      { serverName: '发票打印', serverName_en: 'Invoices', imgUrl: `${P}/sim/img/entry/invoice.png`, status: 0, link: '' },
+      { serverName: '出生医学证明办理', serverName_en: 'Birth certificate', imgUrl: `${P}/sim/img/entry/birth.svg`, status: 1, link: '/App/distv/index.html#/pages/birth/index' },
+      { serverName: '病案复印', serverName_en: 'Medical records', imgUrl: `${P}/sim/img/entry/bingan.svg`, status: 1, link: '/App/distv/index.html#/pages/record/apply' },
+      { serverName: '发票打印', serverName_en: 'Invoices', imgUrl: `${P}/sim/img/entry/invoice.svg`, status: 0, link: '' },
     ],
   },
 };
@@ -323,11 +323,11 @@ const topic: Rec = {
     title: '全部服务',
     title_en: 'All services',
     data: [
-      { serverName: '预约挂号', serverName_en: 'Appointment', imgUrl: `${P}/sim/img/entry/yuyue.png`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList' },
-      { serverName: '当日挂号', serverName_en: 'Same-day', imgUrl: `${P}/sim/img/entry/guahao.png`, status: 1, link: '/App/distv/index.html#/pages/guahao/deptList' },
-      { serverName: '门诊缴费', serverName_en: 'Pay', imgUrl: `${P}/sim/img/entry/pay.png`, status: 1, link: '/App/distv/index.html#/pages/zhenjian/unpaidList' },
-      { serverName: '报告查询', serverName_en: 'Reports', imgUrl: `${P}/sim/img/entry/report.png`, status: 1, link: '/App/distv/index.html#/pages/report/list' },
-      { serverName: '住院预缴', serverName_en: 'Deposit', imgUrl: `${P}/sim/img/entry/yujiao.png`, status: 1, link: '/App/distv/index.html#/pages/zhuyuan/deposit' },
+      { serverName: '预约挂号', serverName_en: 'Appointment', imgUrl: `${P}/sim/img/entry/yuyue.svg`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList' },
+      { serverName: '当日挂号', serverName_en: 'Same-day', imgUrl: `${P}/sim/img/entry/guahao.svg`, status: 1, link: '/App/distv/index.html#/pages/guahao/deptList' },
+      { serverName: '门诊缴费', serverName_en: 'Pay', imgUrl: `${P}/sim/img/entry/pay.svg`, status: 1, link: '/App/distv/index.html#/pages/zhenjian/unpaidList' },
+      { serverName: '报告查询', serverName_en: 'Reports', imgUrl: `${P}/sim/img/entry/report.svg`, status: 1, link: '/App/distv/index.html#/pages/report/list' },
+      { serverName: '住院预缴', serverName_en: 'Deposit', imgUrl: `${P}/sim/img/entry/yujiao.svg`, status: 1, link: '/App/distv/index.html#/pages/zhuyuan/deposit' },
       { serverName: '满意度调查', serverName_en: 'Survey', imgUrl: '', status: 0, link: '' },
     ],
     moduleStatus: 1,
@@ -353,10 +353,10 @@ const operate: Rec = {
   data: {
     title: '健康服务',
     data: [
-      { serverName: '孕妇学校', serverDescription: '线上课程 随时学习', backgroundImg: `${P}/sim/img/operate/school.png`, backgroundImg_en: '', status: 1, link: '/App/distv/index.html#/pages/school/index' },
+      { serverName: '孕妇学校', serverDescription: '线上课程 随时学习', backgroundImg: `${P}/sim/img/operate/school.svg`, backgroundImg_en: '', status: 1, link: '/App/distv/index.html#/pages/school/index' },
       { serverName: '营养门诊', serverDescription: '孕期体重管理', backgroundImg: '', status: 0, link: '' },
     ],
-    moduleTitleConfig: { status: 1, titleBgImage: `${P}/sim/img/operate/title.png`, titleBgImage_en: '', titleColor: '#1F2D3D', showMore: 1, moreTitle: '更多', moreTitleTextColor: '#16AD90', moduleBackground: '#F7FAF9', link: '/App/distv/index.html#/pages/health/index' },
+    moduleTitleConfig: { status: 1, titleBgImage: `${P}/sim/img/operate/title.svg`, titleBgImage_en: '', titleColor: '#1F2D3D', showMore: 1, moreTitle: '更多', moreTitleTextColor: '#16AD90', moduleBackground: '#F7FAF9', link: '/App/distv/index.html#/pages/health/index' },
   },
 };
 
@@ -369,7 +369,7 @@ const carouselNew: Rec = {
   data: {
     interval: 5,
     data: [
-      { imgUrl: `${P}/sim/img/banner/c1.png`, imgUrl_en: '', value: -1, link: '/App/distv/index.html#/pages/article/detail?id=A1002' },
+      { imgUrl: `${P}/sim/img/banner/c1.svg`, imgUrl_en: '', value: -1, link: '/App/distv/index.html#/pages/article/detail?id=A1002' },
       { imgUrl: '', value: -1, link: '/App/distv/index.html#/pages/article/detail?id=A1003' },
     ],
   },
@@ -384,8 +384,8 @@ const topicBanner: Rec = {
     title: '热门活动',
     title_en: 'Events',
     data: [
-      { serverName: '孕妇瑜伽', imgUrl: `${P}/sim/img/banner/t1.png`, imgUrl_en: '', status: 1, link: '/App/distv/index.html#/pages/activity/detail?id=E201' },
-      { serverName: '新生儿护理课', imgUrl: `${P}/sim/img/banner/t2.png`, imgUrl_en: '', status: 0, link: '/App/distv/index.html#/pages/activity/detail?id=E202' },
+      { serverName: '孕妇瑜伽', imgUrl: `${P}/sim/img/banner/t1.svg`, imgUrl_en: '', status: 1, link: '/App/distv/index.html#/pages/activity/detail?id=E201' },
+      { serverName: '新生儿护理课', imgUrl: `${P}/sim/img/banner/t2.svg`, imgUrl_en: '', status: 0, link: '/App/distv/index.html#/pages/activity/detail?id=E202' },
     ],
   },
 };
@@ -400,8 +400,8 @@ const labelMatrix: Rec = {
     titleColor: '#1F2D3D',
     moduleStatus: 0,
     data: [
-      { id: 'lm-1', tabUrl: `${P}/sim/img/label/mz.png`, children: [{ serverName: '门诊指南', imgUrl: `${P}/sim/img/entry/guide.png`, status: 1, link: '/App/distv/index.html#/pages/guide/index' }] },
-      { id: 'lm-2', tabUrl: `${P}/sim/img/label/zy.png`, children: [] },
+      { id: 'lm-1', tabUrl: `${P}/sim/img/label/mz.svg`, children: [{ serverName: '门诊指南', imgUrl: `${P}/sim/img/entry/guide.svg`, status: 1, link: '/App/distv/index.html#/pages/guide/index' }] },
+      { id: 'lm-2', tabUrl: `${P}/sim/img/label/zy.svg`, children: [] },
     ],
   },
 };
@@ -449,7 +449,7 @@ const directionsForUse: Rec = {
     message: '请先阅读并勾选服务须知',
     status: 1,
     data: [
-      { serverName: '复诊开方', serverName_en: 'Repeat prescription', imgUrl: `${P}/sim/img/entry/kaifang.png`, status: 1, link: '/App/distv/index.html#/pages/internet/revisit' },
+      { serverName: '复诊开方', serverName_en: 'Repeat prescription', imgUrl: `${P}/sim/img/entry/kaifang.svg`, status: 1, link: '/App/distv/index.html#/pages/internet/revisit' },
       { serverName: '药品配送', serverName_en: 'Delivery', imgUrl: '', status: 0, link: '' },
     ],
   },
@@ -548,8 +548,8 @@ export const personalPage: Rec = {
         title: '我的服务',
         title_en: 'My services',
         data: [
-          { serverName: '我的预约', serverName_en: 'Bookings', imgUrl: `${P}/sim/img/my/yuyue.png`, status: 1, isShowUnreadPrompt: 1, link: '/App/distv/index.html#/pages/yuyue/myList' },
-          { serverName: '我的订单', serverName_en: 'Orders', imgUrl: `${P}/sim/img/my/order.png`, status: 1, isShowUnreadPrompt: 0, link: '/App/distv/index.html#/pages/order/list' },
+          { serverName: '我的预约', serverName_en: 'Bookings', imgUrl: `${P}/sim/img/my/yuyue.svg`, status: 1, isShowUnreadPrompt: 1, link: '/App/distv/index.html#/pages/yuyue/myList' },
+          { serverName: '我的订单', serverName_en: 'Orders', imgUrl: `${P}/sim/img/my/order.svg`, status: 1, isShowUnreadPrompt: 0, link: '/App/distv/index.html#/pages/order/list' },
         ],
       },
     },
@@ -572,8 +572,8 @@ export const personalPage: Rec = {
         title: '设置',
         title_en: 'Settings',
         data: [
-          { serverName: '退出登录', serverName_en: 'Log out', imgUrl: `${P}/sim/img/my/logout.png`, status: 1, link: '', module: { type: 'logout', value: 30 }, exitMechanism: 1, outType: 0 },
-          { serverName: '注销账号', serverName_en: 'Delete account', imgUrl: `${P}/sim/img/my/delete.png`, status: 1, link: '', module: { type: 'delete', value: 301 } },
+          { serverName: '退出登录', serverName_en: 'Log out', imgUrl: `${P}/sim/img/my/logout.svg`, status: 1, link: '', module: { type: 'logout', value: 30 }, exitMechanism: 1, outType: 0 },
+          { serverName: '注销账号', serverName_en: 'Delete account', imgUrl: `${P}/sim/img/my/delete.svg`, status: 1, link: '', module: { type: 'delete', value: 301 } },
         ],
       },
     },
@@ -587,7 +587,7 @@ const customerTitle = (oldAgeModeEntryStatus: number, exitModeText = ''): Rec =>
   name: '医院抬头',
   data: {
     oldAgeModeEntryStatus,
-    hospitalLogo: `${P}/sim/img/logo.png`,
+    hospitalLogo: `${P}/sim/img/logo.svg`,
     hospitalName: '维斯卡妇幼保健院',
     oldAgeModeEntryIdOne: IDS.elderHome,
     oldAgeModeEntryIdTwo: IDS.elderAppointments,
@@ -622,9 +622,9 @@ export const elderHomePage: Rec = {
         title: '长者服务',
         title_en: 'Elder services',
         data: [
-          { serverName: '预约挂号', serverName_en: 'Appointment', imgUrl: `${P}/sim/img/old/yuyue.png`, status: 1, module: { type: 'yuyue', value: '' } },
-          { serverName: '报告查询', serverName_en: 'Reports', imgUrl: `${P}/sim/img/old/report.png`, status: 1, link: '/App/distv/index.html#/pages/report/list?mode=old' },
-          { serverName: '门诊缴费', serverName_en: 'Pay', imgUrl: `${P}/sim/img/old/pay.png`, status: 1, link: '/App/distv/index.html#/pages/zhenjian/unpaidList?mode=old' },
+          { serverName: '预约挂号', serverName_en: 'Appointment', imgUrl: `${P}/sim/img/old/yuyue.svg`, status: 1, module: { type: 'yuyue', value: '' } },
+          { serverName: '报告查询', serverName_en: 'Reports', imgUrl: `${P}/sim/img/old/report.svg`, status: 1, link: '/App/distv/index.html#/pages/report/list?mode=old' },
+          { serverName: '门诊缴费', serverName_en: 'Pay', imgUrl: `${P}/sim/img/old/pay.svg`, status: 1, link: '/App/distv/index.html#/pages/zhenjian/unpaidList?mode=old' },
         ],
       },
     },
@@ -646,8 +646,8 @@ export const elderAppointmentsPage: Rec = {
         title: '常用科室',
         title_en: 'Departments',
         data: [
-          { serverName: '产科门诊', serverName_en: 'Obstetrics', imgUrl: `${P}/sim/img/old/obstetrics.png`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList?deptCode=0301&mode=old' },
-          { serverName: '儿童保健科', serverName_en: 'Child health', imgUrl: `${P}/sim/img/old/child.png`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList?deptCode=0401&mode=old' },
+          { serverName: '产科门诊', serverName_en: 'Obstetrics', imgUrl: `${P}/sim/img/old/obstetrics.svg`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList?deptCode=0301&mode=old' },
+          { serverName: '儿童保健科', serverName_en: 'Child health', imgUrl: `${P}/sim/img/old/child.svg`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList?deptCode=0401&mode=old' },
         ],
       },
     },
@@ -659,8 +659,8 @@ const tab = (id: string, tabsName: string, tabsName_en: string, className: strin
   tabsName,
   tabsName_en,
   className,
-  activeImg: `${P}/sim/img/tab/${picture}-on.png`,
-  inactiveImg: `${P}/sim/img/tab/${picture}.png`,
+  activeImg: `${P}/sim/img/tab/${picture}-on.svg`,
+  inactiveImg: `${P}/sim/img/tab/${picture}.svg`,
   spreadCodeTab: false,
   isThisPage: false,
   bgImg: '',
@@ -708,10 +708,10 @@ export const tabPortalRoot: Rec = {
     open: true,
     serviceTitle: '便民工具',
     floatingColor: '#16AD90',
-    floatingImgUrl: `${P}/sim/img/tools.png`,
+    floatingImgUrl: `${P}/sim/img/tools.svg`,
     data: [
-      { serverName: '停车缴费', serverName_en: 'Parking', imgUrl: `${P}/sim/img/entry/parking.png`, status: 1, link: '/App/distv/index.html#/pages/parking/index' },
-      { serverName: '院内导航', serverName_en: 'Navigation', imgUrl: `${P}/sim/img/entry/nav.png`, status: 0, link: '' },
+      { serverName: '停车缴费', serverName_en: 'Parking', imgUrl: `${P}/sim/img/entry/parking.svg`, status: 1, link: '/App/distv/index.html#/pages/parking/index' },
+      { serverName: '院内导航', serverName_en: 'Navigation', imgUrl: `${P}/sim/img/entry/nav.svg`, status: 0, link: '' },
     ],
   },
   configComponent: [
@@ -747,9 +747,9 @@ export const singlePageRoot: Rec = {
       isShow: 1,
       name: '常用服务',
       data: [
-        { serverName: '预约挂号', serverName_en: 'Appointment', imgUrl: `${P}/sim/img/entry/yuyue.png`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList' },
-        { serverName: '门诊缴费', serverName_en: 'Pay', imgUrl: `${P}/sim/img/entry/pay.png`, status: 1, link: '/App/distv/index.html#/pages/zhenjian/unpaidList' },
-        { serverName: '报告查询', serverName_en: 'Reports', imgUrl: `${P}/sim/img/entry/report.png`, status: 1, link: '/App/distv/index.html#/pages/report/list' },
+        { serverName: '预约挂号', serverName_en: 'Appointment', imgUrl: `${P}/sim/img/entry/yuyue.svg`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList' },
+        { serverName: '门诊缴费', serverName_en: 'Pay', imgUrl: `${P}/sim/img/entry/pay.svg`, status: 1, link: '/App/distv/index.html#/pages/zhenjian/unpaidList' },
+        { serverName: '报告查询', serverName_en: 'Reports', imgUrl: `${P}/sim/img/entry/report.svg`, status: 1, link: '/App/distv/index.html#/pages/report/list' },
       ],
     },
     carousel,
@@ -771,15 +771,15 @@ export const aiAssistantPage: Rec = {
       data: {
         serverName: '智能导诊',
         serverDescription: '今日有就医安排时，点击查看行程',
-        imgUrl: `${P}/sim/img/ai/robot.png`,
+        imgUrl: `${P}/sim/img/ai/robot.svg`,
         status: 1,
         link: '/app/unattended/index.html#/aiEscortV2/indexv2',
         themeColor: '#16AD90',
         primaryThemeColor: '#16AD90',
         isLogo: true,
         data: [
-          { serverName: '预约挂号', imgUrl: `${P}/sim/img/entry/yuyue.png`, status: 1, isShow: 1, serverType: 'fixed', link: '/App/distv/index.html#/pages/yuyue/deptList' },
-          { serverName: '自助开单', imgUrl: `${P}/sim/img/entry/kaidan.png`, status: 1, isShow: 1, serverType: 'intelligent', link: '/App/distv/index.html#/pages/zizhukaidan/index' },
+          { serverName: '预约挂号', imgUrl: `${P}/sim/img/entry/yuyue.svg`, status: 1, isShow: 1, serverType: 'fixed', link: '/App/distv/index.html#/pages/yuyue/deptList' },
+          { serverName: '自助开单', imgUrl: `${P}/sim/img/entry/kaidan.svg`, status: 1, isShow: 1, serverType: 'intelligent', link: '/App/distv/index.html#/pages/zizhukaidan/index' },
         ],
       },
     },
@@ -799,8 +799,8 @@ export const aiAssistantNewPage: Rec = {
       data: {
         serverName: 'AI就医助手',
         serverDescription: '一键查看今日就医',
-        imgUrl: `${P}/sim/img/ai/robot2.png`,
-        textUrl: `${P}/sim/img/ai/title.png`,
+        imgUrl: `${P}/sim/img/ai/robot2.svg`,
+        textUrl: `${P}/sim/img/ai/title.svg`,
         status: 1,
         link: '/app/unattended/index.html#/aiEscortV2/indexv2',
         primaryThemeColor: '#0E8F76',
@@ -810,7 +810,7 @@ export const aiAssistantNewPage: Rec = {
         isLogo: false,
         aiMedicalAssistantDetails: { serverName: '您好，我是就医助手', serverDescription: '为您安排今日就医行程', gradualChangeThemeColorOne: '#16AD90', gradualChangeThemeColorTwo: '#7FD8C5' },
         data: [
-          { serverName: '预约挂号', imgUrl: `${P}/sim/img/entry/yuyue.png`, status: 1, isShow: 1, serverType: 'fixed', primaryThemeColor: '#E6F7F2', link: '/App/distv/index.html#/pages/yuyue/deptList' },
+          { serverName: '预约挂号', imgUrl: `${P}/sim/img/entry/yuyue.svg`, status: 1, isShow: 1, serverType: 'fixed', primaryThemeColor: '#E6F7F2', link: '/App/distv/index.html#/pages/yuyue/deptList' },
           { serverName: '不知道怎么办？自助导诊一下～', imgUrl: '', status: 1, isShow: 1, serverType: 'intelligent', link: '/App/distv/index.html#/pages/guide/ai' },
         ],
       },
@@ -840,19 +840,19 @@ export const pregnancyPage: Rec = {
           {
             id: 1,
             open: 1,
-            image: `${P}/sim/img/preg/prepare.png`,
+            image: `${P}/sim/img/preg/prepare.svg`,
             isShowMomTip: 1,
             momTip: '规律作息，提前三个月补充叶酸',
             isShowBabyTip: 0,
             babyTip: '',
             tipKeys: [],
             push: { show: false },
-            menu: { title: '备孕服务', data: [{ serverName: '孕前检查', imgUrl: `${P}/sim/img/entry/yunqian.png`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList?deptCode=0310' }] },
+            menu: { title: '备孕服务', data: [{ serverName: '孕前检查', imgUrl: `${P}/sim/img/entry/yunqian.svg`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList?deptCode=0310' }] },
           },
           {
             id: 2,
             open: 1,
-            image: `${P}/sim/img/preg/pregnant.png`,
+            image: `${P}/sim/img/preg/pregnant.svg`,
             isShowMomTip: 1,
             momTip: '按时产检，注意休息',
             isShowBabyTip: 1,
@@ -864,12 +864,12 @@ export const pregnancyPage: Rec = {
               { checked: 0, itemCode: 'height', itemName: '身高' },
             ],
             push: { show: true, messageType: ['1'], messageNum: 1, mode: 2, imgUrl: '', primaryThemeColor: '#FF6A88' },
-            menu: { title: '孕期服务', data: [{ serverName: '产检预约', imgUrl: `${P}/sim/img/entry/chanjian.png`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList?deptCode=0301' }] },
+            menu: { title: '孕期服务', data: [{ serverName: '产检预约', imgUrl: `${P}/sim/img/entry/chanjian.svg`, status: 1, link: '/App/distv/index.html#/pages/yuyue/deptList?deptCode=0301' }] },
           },
           {
             id: 3,
             open: 1,
-            image: `${P}/sim/img/preg/baby.png`,
+            image: `${P}/sim/img/preg/baby.svg`,
             isShowMomTip: 0,
             momTip: '',
             isShowBabyTip: 1,

@@ -1,0 +1,96 @@
+// The sample hospital's pictures by address under /sim/img/ ("group/name", served as "group/name.svg").
+// A name missing here is drawn as the plain placeholder tile.
+import { avatar, badge, banner, bareIcon, bookingBackground, entryTile, headerBackground, labelTab, roundIcon, tabIcon, titleStrip, wordMark, type Hue } from '../pictures.ts';
+
+type Drawing = () => string;
+
+/** Service entries: name, icon of the set, hue. */
+const ENTRIES: [string, string, Hue][] = [
+  ['yuyue', 'calendar-plus', 'green'],
+  ['guahao', 'calendar-event', 'blue'],
+  ['pay', 'wallet', 'orange'],
+  ['report', 'report-medical', 'blue'],
+  ['jiandang', 'clipboard-heart', 'pink'],
+  ['zhuyuan', 'bed', 'blue'],
+  ['ybpz', 'shield-check', 'cyan'],
+  ['hlw', 'device-mobile-heart', 'purple'],
+  ['school', 'school', 'orange'],
+  ['fucha', 'calendar-heart', 'pink'],
+  ['taixin', 'heart-rate-monitor', 'red'],
+  ['zhentong', 'heart-handshake', 'purple'],
+  ['suifang', 'phone-call', 'green'],
+  ['shop', 'baby-bottle', 'orange'],
+  ['birth', 'certificate', 'blue'],
+  ['bingan', 'file-text', 'cyan'],
+  ['invoice', 'receipt', 'orange'],
+  ['yunqian', 'microscope', 'purple'],
+  ['chanjian', 'stethoscope', 'pink'],
+  ['guide', 'map-2', 'green'],
+  ['kaifang', 'prescription', 'purple'],
+  ['kaidan', 'file-plus', 'cyan'],
+  ['parking', 'parking', 'blue'],
+  ['nav', 'map-pin', 'green'],
+  ['yujiao', 'yoga', 'pink'],
+];
+
+const TABS: [string, string][] = [
+  ['home', 'home'],
+  ['hospital', 'hospital'],
+  ['escort', 'nurse'],
+  ['message', 'message-circle'],
+  ['my', 'user'],
+];
+
+const pictures: Record<string, Drawing> = {
+  logo: () => roundIcon('heart-plus', 'green'),
+  push: () => roundIcon('bell-ringing', 'green'),
+  tools: () => bareIcon('apps', '#FFFFFF'),
+  'avatar/lxw': () => avatar('林', 'pink'),
+  'core/yuyue-bg': bookingBackground,
+  'core/yuyue-bg-en': bookingBackground,
+  'core/pay': () => entryTile('wallet', 'orange'),
+  'core/report': () => entryTile('report-medical', 'blue'),
+  'tag/new': () => badge('NEW', 'red'),
+  'tag/hot': () => badge('HOT', 'orange'),
+  'header/default': () => headerBackground(750, 400, 'green'),
+  'header/east': () => headerBackground(750, 400, 'green'),
+  'header/west': () => headerBackground(750, 400, 'cyan'),
+  'banner/b1': () => banner({ width: 702, height: 300, hue: 'green', title: '孕中期体重管理', subtitle: '产科专家教您科学增重', action: '立即阅读', icon: 'scale' }),
+  'banner/b1-en': () => banner({ width: 702, height: 300, hue: 'green', title: 'Healthy weight', subtitle: 'Advice for mid-pregnancy', action: 'Read', icon: 'scale' }),
+  'banner/b2': () => banner({ width: 702, height: 300, hue: 'blue', title: '医保电子凭证', subtitle: '看病购药 一码通行', action: '去激活', icon: 'shield-check' }),
+  'banner/c1': () => banner({ width: 702, height: 280, hue: 'pink', title: '新生儿护理指南', subtitle: '喂养、睡眠与脐带护理', action: '查看详情', icon: 'baby-carriage' }),
+  'banner/t1': () => banner({ width: 340, height: 180, hue: 'purple', title: '孕妇瑜伽', subtitle: '每周三 19:00', icon: 'yoga' }),
+  'banner/t2': () => banner({ width: 340, height: 180, hue: 'orange', title: '新生儿护理课', subtitle: '每周六 10:00', icon: 'baby-bottle' }),
+  'operate/school': () => banner({ width: 340, height: 160, hue: 'orange', title: '孕妇学校', subtitle: '线上课程 随时学习', icon: 'school' }),
+  'operate/title': () => titleStrip(702, 88, 'heart-rate-monitor', 'green'),
+  'operate/rehab': () => roundIcon('stretching', 'pink'),
+  'label/mz': () => labelTab('门诊', 'stethoscope', 'green'),
+  'label/zy': () => labelTab('住院', 'bed', 'blue'),
+  'ai/robot': () => roundIcon('robot', 'green'),
+  'ai/robot2': () => roundIcon('robot', 'cyan'),
+  'ai/title': () => wordMark('AI就医助手', 'green'),
+  'preg/prepare': () => roundIcon('heart', 'pink'),
+  'preg/pregnant': () => roundIcon('mood-kid', 'pink'),
+  'preg/baby': () => roundIcon('baby-carriage', 'orange'),
+  'old/yuyue': () => entryTile('calendar-plus', 'green'),
+  'old/report': () => entryTile('report-medical', 'blue'),
+  'old/pay': () => entryTile('wallet', 'orange'),
+  'old/obstetrics': () => entryTile('stethoscope', 'pink'),
+  'old/child': () => entryTile('mood-kid', 'cyan'),
+  'my/yuyue': () => entryTile('calendar-time', 'green'),
+  'my/order': () => entryTile('list-details', 'orange'),
+  'my/logout': () => entryTile('logout', 'blue'),
+  'my/delete': () => entryTile('user-x', 'red'),
+  'local/recommend-campus': () => banner({ width: 702, height: 240, hue: 'green', title: '院区推荐医生', subtitle: '城东院区 · 城西院区', icon: 'building-hospital' }),
+  'local/recommend-exam': () => banner({ width: 702, height: 240, hue: 'blue', title: '体检套餐', subtitle: '孕前 · 产后 · 儿童', icon: 'clipboard-list' }),
+  'local/taskflow-guide': () => banner({ width: 702, height: 240, hue: 'cyan', title: '云导诊', subtitle: '就医流程一步一步带您走', icon: 'route' }),
+  ...Object.fromEntries(ENTRIES.map(([name, icon, hue]) => [`entry/${name}`, () => entryTile(icon, hue)])),
+  ...Object.fromEntries(TABS.flatMap(([name, icon]) => [[`tab/${name}`, () => tabIcon(icon, false)], [`tab/${name}-on`, () => tabIcon(icon, true)]])),
+};
+
+/** The drawing for "group/name", or undefined for a name the sample does not know. */
+export function pictureOf(name: string): Drawing | undefined {
+  return Object.prototype.hasOwnProperty.call(pictures, name) ? pictures[name] : undefined;
+}
+
+export const PICTURE_NAMES = Object.keys(pictures);
