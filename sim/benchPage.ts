@@ -2,11 +2,9 @@
 import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { escapeMarkup as escape } from './markup.ts';
 
 const deployFile = fileURLToPath(new URL('../deploy/sim.json', import.meta.url));
-
-const escape = (text: unknown): string =>
-  String(text ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 
 interface Entry {
   serverName?: string;

@@ -3,6 +3,7 @@
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { escapeMarkup as escape } from './markup.ts';
 
 type IconNode = [tag: string, attributes: Record<string, string>];
 
@@ -18,7 +19,7 @@ const CREDIT = `<!-- Icon: Tabler Icons, MIT licence (${ICON_LICENCE_PATH}) -->`
 const FONT = "system-ui,-apple-system,'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif";
 
 /** Gradient pairs, light to deep, for the hospital's tiles and banners. */
-export const HUES = {
+const HUES = {
   green: ['#4FDDB9', '#13A68A'],
   blue: ['#7CC0FF', '#3B7BF2'],
   orange: ['#FFCB74', '#FF8A3D'],
@@ -29,9 +30,7 @@ export const HUES = {
 } as const;
 export type Hue = keyof typeof HUES;
 
-export const BRAND = '#16AD90';
-
-const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+const BRAND = '#16AD90';
 
 function nodesOf(name: string, style: 'outline' | 'filled'): IconNode[] | undefined {
   if (style === 'filled') filled ??= require('@tabler/icons/tabler-nodes-filled.json') as Record<string, IconNode[]>;
@@ -40,7 +39,7 @@ function nodesOf(name: string, style: 'outline' | 'filled'): IconNode[] | undefi
 }
 
 /** An icon's shapes on its 24-unit grid; the filled form falls back to the outline one where the set has none. */
-export function iconShapes(name: string, style: 'outline' | 'filled' = 'outline'): { markup: string; filled: boolean } {
+function iconShapes(name: string, style: 'outline' | 'filled' = 'outline'): { markup: string; filled: boolean } {
   const own = nodesOf(name, style);
   const nodes = own ?? nodesOf(name, 'outline');
   if (!nodes) throw new Error(`no icon "${name}" in the icon set`);
@@ -48,9 +47,12 @@ export function iconShapes(name: string, style: 'outline' | 'filled' = 'outline'
   return { markup, filled: style === 'filled' && !!own };
 }
 
-/** `fill`: a background stretched to another shape covers it, cropping its edges, rather than leaving bars. */
-function svg(width: number, height: number, body: string, credit = true, fill = false): string {
-  const aspect = fill ? ' preserveAspectRatio="xMidYMid slice"' : '';
+/**
+ * `credit`: the picture holds icons of the set. `cover`: a background stretched to another shape covers it,
+ * cropping its edges, rather than leaving bars.
+ */
+function svg(width: number, height: number, body: string, { credit = true, cover = false } = {}): string {
+  const aspect = cover ? ' preserveAspectRatio="xMidYMid slice"' : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"${aspect}>${credit ? CREDIT : ''}${body}</svg>`;
 }
 
@@ -87,8 +89,8 @@ export function tabIcon(icon: string, active: boolean): string {
 }
 
 /** A plain icon in one colour on no background, for icons the page lays on its own colour. */
-export function bareIcon(icon: string, colour: string, style: 'outline' | 'filled' = 'outline'): string {
-  return svg(96, 96, placed(icon, 12, 12, 72, colour, style, 1.6));
+export function bareIcon(icon: string, colour: string): string {
+  return svg(96, 96, placed(icon, 12, 12, 72, colour, 'outline', 1.6));
 }
 
 /** A round picture with the icon in white, for logos, avatars of things, and the assistant. */
@@ -98,15 +100,15 @@ export function roundIcon(icon: string, hue: Hue): string {
 
 /** A person's avatar: the first character of the name on a soft gradient. */
 export function avatar(character: string, hue: Hue): string {
-  return svg(120, 120, `<defs>${gradient('g', HUES[hue])}</defs><circle cx="60" cy="60" r="60" fill="url(#g)"/>${text(60, 76, character, 46, '#fff', 600, 'middle')}`, false);
+  return svg(120, 120, `<defs>${gradient('g', HUES[hue])}</defs><circle cx="60" cy="60" r="60" fill="url(#g)"/>${text(60, 76, character, 46, '#fff', 600, 'middle')}`, { credit: false });
 }
 
 /** A small tag such as "NEW" or "HOT". */
 export function badge(label: string, hue: Hue): string {
-  return svg(64, 32, `<defs>${gradient('g', HUES[hue])}</defs><rect width="64" height="32" rx="16" fill="url(#g)"/>${text(32, 22, label, 17, '#fff', 700, 'middle')}`, false);
+  return svg(64, 32, `<defs>${gradient('g', HUES[hue])}</defs><rect width="64" height="32" rx="16" fill="url(#g)"/>${text(32, 22, label, 17, '#fff', 700, 'middle')}`, { credit: false });
 }
 
-export interface BannerSpec {
+interface BannerSpec {
   width: number;
   height: number;
   hue: Hue;
@@ -138,8 +140,7 @@ export function banner({ width, height, hue, title, subtitle, action, icon }: Ba
       `<circle cx="${width - height * 0.42}" cy="${height * 0.5}" r="${iconSize * 0.62}" fill="#fff" opacity=".2"/>` +
       placed(icon, width - height * 0.42 - iconSize / 2, height * 0.5 - iconSize / 2, iconSize, '#fff', 'outline', 1.5) +
       words,
-    true,
-    true,
+    { cover: true },
   );
 }
 
@@ -152,8 +153,7 @@ export function headerBackground(width: number, height: number, hue: Hue): strin
       `<path d="M0 ${height * 0.7} C ${width * 0.3} ${height * 0.55}, ${width * 0.6} ${height * 0.95}, ${width} ${height * 0.72} V ${height} H 0 Z" fill="#fff" opacity=".12"/>` +
       `<path d="M0 ${height * 0.85} C ${width * 0.35} ${height * 0.72}, ${width * 0.7} ${height * 1.02}, ${width} ${height * 0.86} V ${height} H 0 Z" fill="#fff" opacity=".1"/>` +
       `<circle cx="${width * 0.86}" cy="${height * 0.18}" r="${height * 0.32}" fill="#fff" opacity=".08"/>`,
-    false,
-    true,
+    { credit: false, cover: true },
   );
 }
 
@@ -178,8 +178,7 @@ export function bookingBackground(): string {
       placed('stethoscope', 96, 176, 84, deep, 'outline', 1.9) +
       '<circle cx="292" cy="170" r="26" fill="#fff"/>' +
       placed('plus', 276, 154, 32, deep, 'outline', 2.6),
-    true,
-    true,
+    { cover: true },
   );
 }
 
@@ -189,14 +188,14 @@ export function titleStrip(width: number, height: number, icon: string, hue: Hue
   return svg(
     width,
     height,
-    `<defs>${gradient('g', ['#FFFFFF', light], false)}</defs><rect width="${width}" height="${height}" rx="${height / 4}" fill="url(#g)" opacity=".55"/>` +
+    `<defs>${gradient('g', ['#FFFFFF', light])}</defs><rect width="${width}" height="${height}" rx="${height / 4}" fill="url(#g)" opacity=".55"/>` +
       placed(icon, width - height * 1.1, height * 0.15, height * 0.7, deep, 'outline', 1.6),
   );
 }
 
 /** A word-mark drawn as a picture, such as the assistant's title. */
 export function wordMark(words: string, hue: Hue, width = 280, height = 56): string {
-  return svg(width, height, `<defs>${gradient('g', HUES[hue])}</defs>${text(0, height * 0.75, words, height * 0.68, 'url(#g)', 800)}`, false);
+  return svg(width, height, `<defs>${gradient('g', HUES[hue])}</defs>${text(0, height * 0.75, words, height * 0.68, 'url(#g)', 800)}`, { credit: false });
 }
 
 /** A tab of a label matrix: its name on a soft pill. */

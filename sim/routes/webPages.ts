@@ -3,6 +3,7 @@ import type { RouteFamily, SimContext } from '../server.ts';
 import { ACCOUNT } from '../data/account.ts';
 import { hospitalInfo } from '../data/appConfig.ts';
 import { TERMS, WEB_APP_BASES, WEB_PAGES, type TermsPage } from '../data/webPages.ts';
+import { escapeMarkup as escape } from '../markup.ts';
 
 /**
  * The platform's web pages as simple pages of the sample hospital: the single-page apps the portal links
@@ -14,7 +15,6 @@ import { TERMS, WEB_APP_BASES, WEB_PAGES, type TermsPage } from '../data/webPage
 const HOSPITAL = hospitalInfo.hospitalName;
 const SIGNED_IN_COOKIE = 'sim_web_login=1; Path=/; HttpOnly; SameSite=Lax';
 
-const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 /** JSON that can stand inside a <script> element. */
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
