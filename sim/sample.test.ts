@@ -1,6 +1,6 @@
 // @vitest-environment node
 // Every page and picture the sample deployment names is served as a page or picture of the sample hospital.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { SimContext } from './server.ts';
@@ -15,12 +15,17 @@ import { PLACEHOLDER_PNG } from './placeholder.ts';
 
 const ctx: SimContext = { origins: { app: 'http://127.0.0.1:8770', platform: P, foreign: 'http://127.0.0.1:8790' } };
 const deployment = readFileSync(new URL('../deploy/sim.json', import.meta.url), 'utf8');
-const sample = JSON.stringify([tabPortalRoot, singlePageRoot, contentPages, pendingTasks, appConfig, hospitalInfo, CARDS, USER_INFO, sampleMessages(P)]) + deployment;
+/** Every sample data module as written, its addresses against the platform origin; those built from parts are read from the records. */
+const dataSources = readdirSync(new URL('./data/', import.meta.url))
+  .filter((file) => file.endsWith('.ts'))
+  .map((file) => readFileSync(new URL(`./data/${file}`, import.meta.url), 'utf8').split('${P}').join(P));
+const sample = [JSON.stringify([tabPortalRoot, singlePageRoot, contentPages, pendingTasks, appConfig, hospitalInfo, CARDS, USER_INFO, sampleMessages(P)]), deployment, ...dataSources].join('\n');
 
 const unique = (found: Iterable<string>) => [...new Set(found)].sort();
 /** Web addresses of the platform's pages, relative or on the platform origin; JSON text inside the data included. */
-const pageAddresses = unique([...sample.matchAll(/(?:http:\/\/127\.0\.0\.1:8780)?\/(?:App|app|sim\/pages)\/[^"\\\s]*/g)].map(([address]) => address.replace(P, '')));
-const pictureAddresses = unique([...sample.matchAll(/\/sim\/img\/[^"\\\s]+/g)].map(([address]) => address));
+const addresses = (pattern: RegExp) => unique([...sample.matchAll(pattern)].map(([address]) => address.replace(P, '')).filter((address) => !address.includes('${')));
+const pageAddresses = addresses(/(?:http:\/\/127\.0\.0\.1:8780)?\/(?:App|app|sim\/pages)\/[^"'`\\\s<>]*/g);
+const pictureAddresses = addresses(/\/sim\/img\/[^"'`\\\s<>)]+/g);
 
 let platform: FastifyInstance;
 beforeAll(async () => {
@@ -29,6 +34,8 @@ beforeAll(async () => {
   await pictures(platform, ctx);
 });
 
+/** A file the simulator ships under sim/public, served as it stands. */
+const shipped = (path: string) => path.startsWith('/sim/') && existsSync(new URL(`./public/${path.slice('/sim/'.length)}`, import.meta.url));
 const hashRoute = (address: string) => (address.split('#')[1] ?? '').replace(/^\//, '').split('?')[0];
 
 describe('the pages the sample names', () => {
@@ -36,6 +43,7 @@ describe('the pages the sample names', () => {
     expect(pageAddresses.length).toBeGreaterThan(30);
     const unserved: string[] = [];
     for (const address of pageAddresses) {
+      if (shipped(address.split(/[?#]/)[0])) continue;
       const answer = await platform.inject(address.split('#')[0]);
       if (answer.statusCode !== 200 || !String(answer.headers['content-type']).startsWith('text/html') || !answer.body.includes(hospitalInfo.hospitalName)) unserved.push(address);
     }
@@ -102,7 +110,7 @@ describe('the pictures the sample names', () => {
     expect(pictureAddresses.length).toBeGreaterThan(60);
     const placeholders: string[] = [];
     for (const address of pictureAddresses) {
-      if (existsSync(new URL(`./public/${address.slice('/sim/'.length)}`, import.meta.url))) continue;
+      if (shipped(address)) continue;
       const answer = await platform.inject(address);
       if (answer.statusCode !== 200 || !String(answer.headers['content-type']).startsWith('image/svg+xml') || !answer.body.startsWith('<svg')) placeholders.push(address);
     }

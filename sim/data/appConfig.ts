@@ -102,12 +102,12 @@ function hospitalStayText(): string {
     rules.map((rule, i) => `<p style="width:700px;line-height:1.8">${round * rules.length + i + 1}. ${rule}</p>`).join(''),
   );
   return [
-    `<p><img src="${P}/sim/img/notice/ward.png" style="width:750px;height:400px" width="750" height="400" alt="病区"></p>`,
+    `<p><img src="${P}/sim/img/notice/ward.svg" style="width:750px;height:400px" width="750" height="400" alt="病区"></p>`,
     paragraphs[0],
     `<p>详细说明请查看<a href="${P}/sim/pages/sample.html?from=hospitalStay">住院服务指南</a>，`,
     `或<a href="javascript:alert(document.cookie)">点击这里</a>领取礼品。</p>`,
     paragraphs[1],
-    `<p><img src="${P}/sim/img/notice/route.png" width="700" height="300" alt="入院路线"><br/>入院路线示意</p>`,
+    `<p><img src="${P}/sim/img/notice/route.svg" width="700" height="300" alt="入院路线"><br/>入院路线示意</p>`,
     paragraphs[2],
     paragraphs[3],
     '<p>以上须知自发布之日起执行。</p>',

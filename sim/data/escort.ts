@@ -329,7 +329,7 @@ export function buildDay(kind: DayKind, now: number): VisitPlan[] {
 
 export const GUIDED_SETTINGS: Rec = {
   guidedDiagnosis: {
-    isOpen: 1, img: `${P}/sim/img/escort/guide.png`, title: '沉浸式空间视图', desc: '随时了解目的地情况，就医找地不陌生',
+    isOpen: 1, img: `${P}/sim/img/escort/guide.svg`, title: '沉浸式空间视图', desc: '随时了解目的地情况，就医找地不陌生',
     url: `${P}/app/distv/shared/index.html#/shared/map?hospitalID=HOS01`,
     applets: { wxAppName: 'gh_1c3e5a7b9d1f', wxAppId: 'wx3c5e7a9b1d3f5a7c', wxPageUrl: 'pages/nav/index', wxPageUrlParam: { hospitalID: 'HOS01' }, envVersion: 'release' },
   },
@@ -340,16 +340,16 @@ export const GUIDED_SETTINGS: Rec = {
   },
   cloudWaitting: { useWaittingPlugin: 0 },
   menuList: [
-    { labelName: '健康码', imgUrl: `${P}/sim/img/escort/health.png`, linkUrl: 'healthCode' },
-    { labelName: '院内导航', imgUrl: `${P}/sim/img/escort/nav.png`, linkUrl: `${P}/App/distv/index.html#/pages/nav/index` },
+    { labelName: '健康码', imgUrl: `${P}/sim/img/escort/health.svg`, linkUrl: 'healthCode' },
+    { labelName: '院内导航', imgUrl: `${P}/sim/img/escort/nav.svg`, linkUrl: `${P}/App/distv/index.html#/pages/nav/index` },
   ],
 };
 
 export const NODATA_CONFIG = JSON.stringify({
   title: '常用服务',
   data: [
-    { serverName: '预约挂号', imgUrl: `${P}/sim/img/entry/yuyue.png`, link: `${P}/App/distv/index.html#/pages/yuyue/deptList`, status: 1 },
-    { serverName: '报告查询', imgUrl: `${P}/sim/img/entry/report.png`, link: `${P}/App/distv/index.html#/pages/report/list`, status: 1 },
+    { serverName: '预约挂号', imgUrl: `${P}/sim/img/entry/yuyue.svg`, link: `${P}/App/distv/index.html#/pages/yuyue/deptList`, status: 1 },
+    { serverName: '报告查询', imgUrl: `${P}/sim/img/entry/report.svg`, link: `${P}/App/distv/index.html#/pages/report/list`, status: 1 },
     { serverName: '核酸检测', imgUrl: '', link: '', status: 0 },
   ],
   isShowDodUz: 1,
