@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { createTestShell } from '@/shell/test';
+import { shellComponents } from '@/shell/components';
 import HomeList from './list.vue';
 
 const HOME = 'home-id';
@@ -53,15 +54,16 @@ function mountHome(over: Record<string, unknown> = {}, answers: Record<string, u
     $pageByID: { changePage: vi.fn(async () => undefined), getDodUzList: vi.fn(async () => undefined) },
     $toPath: { pushUrl: vi.fn() },
     $TOOL: { toolGetLocalImg: (n: string) => `/static/img/${n}.png`, setTitleName: vi.fn(), toolGoUrl: vi.fn() },
-    $ZEL: { BUSINESS: { navigateToMedical: vi.fn() }, UTIL: {}, Bindcard: {} },
+    $ZEL: { BUSINESS: { navigateToMedical: vi.fn() }, UTIL: { goNext: vi.fn() }, Bindcard: {} },
     $requestOptions: { defaultCard: vi.fn() },
     $t: (k: string) => k,
     CustomBar: 80,
   };
   const wrapper = mount(HomeList, {
     global: {
+      plugins: [shellComponents],
       mocks,
-      stubs: { ComponentsView: { template: '<div class="cv"></div>', methods: { pageShow: containerPageShow } }, 'zel-dialog': true, 'shell-rich-text': true, 'shell-frame': true },
+      stubs: { ComponentsView: { template: '<div class="cv"></div>', methods: { pageShow: containerPageShow } }, 'zel-dialog': true, 'shell-frame': true },
     },
   });
   const hook = (name: string, ...args: unknown[]) => (wrapper.vm.$options as unknown as Record<string, (...a: unknown[]) => void>)[name].call(wrapper.vm, ...args);
@@ -161,6 +163,19 @@ describe('home page', () => {
     wrapper.vm.onClickMsgNotice();
     expect(mocks.$STORAGE.setItem).toHaveBeenCalledWith('announcement_announcementState_0_isShowAgreement', true, 7200);
     expect(mocks.$store.commit).toHaveBeenCalledWith('SET_ANNOUNCEMENT', { key: 'isShowAgreement', value: false });
+  });
+
+  it.each([
+    { link: 'tel://10086', kind: 'a dial' },
+    { link: '/pages/search/index?key=a', kind: 'an app route' },
+    { link: 'http://127.0.0.1:8780/App/distv/index.html#/pages/a', kind: 'a web address' },
+  ])('a link to $kind inside the announcement goes where every configured link goes', async ({ link }) => {
+    const content = `<p><a href="${link}">详情</a></p>`;
+    const { wrapper, mocks } = mountHome({ state: { announcement: { status: true, isShowAgreement: true, announcementType: 1, announcementState: 2, content } } });
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    await wrapper.find('.zel-protocol-general a').trigger('click');
+    expect(mocks.$ZEL.UTIL.goNext).toHaveBeenCalledWith(link);
   });
 
   it('keeps the add-card entry open while the limit is unknown, and refuses when the check says full', async () => {
