@@ -17,8 +17,19 @@ describe('shell elements', () => {
     expect(html).not.toMatch(/onclick|onerror|javascript|<script/);
     expect(html).toContain('&lt;b&gt;not markup&lt;/b&gt;');
     expect(html).toContain('<img src="http://h/a.png">');
-    const fromMarkup = mount(ShellRichText, { props: { nodes: '<p>hi<img src=x onerror=alert(1)></p>' } }).html();
-    expect(fromMarkup).toContain('<p>hi<img src="x"></p>');
+    const fromMarkup = mount(ShellRichText, { props: { nodes: '<p>hi<img src=http://h/x.png onerror=alert(1)></p>' } }).html();
+    expect(fromMarkup).toContain('<p>hi<img src="http://h/x.png"></p>');
+  });
+
+  it('draws links without an address the browser could follow, and reports a tap on one it accepts', async () => {
+    createTestShell();
+    const w = mount(ShellRichText, { props: { nodes: '<a href="tel://10086">电话</a><a href="javascript:alert(1)">坏</a>', inline: true } });
+    expect(w.element.tagName).toBe('SPAN');
+    const links = w.findAll('a');
+    expect(links.map((a) => a.attributes('href'))).toEqual([undefined, undefined]);
+    await links[0].trigger('click');
+    await links[1].trigger('click');
+    expect(w.emitted('link')).toEqual([['tel://10086']]);
   });
 
   it('frames only http(s) addresses, without referrer', () => {

@@ -5,7 +5,7 @@
  */
 import { defineComponent, h, type App, type ComponentPublicInstance, type PropType, type VNode } from 'vue';
 import { shell } from './index';
-import { allowedAttrs, isAllowedTag } from './text/text';
+import { isNavigableHref, sanitizeNodes } from './text/richText';
 import type { RichTextNode, WebViewMount } from './types';
 import { FRAME_SANDBOX } from './webview/browser';
 
@@ -76,40 +76,59 @@ export const ShellFrame = defineComponent({
   },
 });
 
-function draw(nodes: RichTextNode[], depth = 0): (VNode | string)[] {
-  if (!Array.isArray(nodes) || depth > 64) return [];
-  const out: (VNode | string)[] = [];
-  for (const node of nodes) {
-    if (!node || typeof node !== 'object') continue;
-    if (node.type === 'text' || (node.name === undefined && typeof node.text === 'string')) {
-      out.push(String(node.text ?? ''));
-      continue;
-    }
-    const children = draw(node.children ?? [], depth + 1);
-    if (!isAllowedTag(node.name)) {
-      out.push(...children);
-      continue;
-    }
-    const name = node.name.toLowerCase();
-    const attrs: Record<string, unknown> = allowedAttrs(name, node.attrs);
-    // links in rich text do not take the app away from its page
-    if (name === 'a') attrs.onClick = (e: Event) => e.preventDefault();
-    out.push(h(name, attrs, name === 'img' || name === 'br' || name === 'hr' || name === 'col' ? undefined : children));
-  }
-  return out;
+const VOID_TAGS = new Set(['img', 'br', 'hr', 'col']);
+
+interface DrawOptions {
+  onLink: (href: string) => void;
+  linkClass: string;
+  imageClass: string;
 }
 
+/** Draws an allow-listed node list element by element; no markup is ever assigned as HTML. */
+function draw(nodes: RichTextNode[], options: DrawOptions): (VNode | string)[] {
+  return nodes.map((node) => {
+    if (node.type === 'text') return node.text ?? '';
+    const name = node.name as string;
+    const attrs: Record<string, unknown> = { ...node.attrs };
+    if (name === 'img' && options.imageClass) attrs.class = [options.imageClass, attrs.class];
+    if (name === 'a') {
+      if (options.linkClass) attrs.class = [options.linkClass, attrs.class];
+      // a link carries no address in the page, so the browser never follows it; a tap reports it
+      const href = attrs.href;
+      delete attrs.href;
+      attrs.onClick = (event: Event) => {
+        event.preventDefault();
+        if (isNavigableHref(href)) options.onLink(href);
+      };
+    }
+    return h(name, attrs, VOID_TAGS.has(name) ? undefined : draw(node.children ?? [], options));
+  });
+}
+
+/**
+ * The one renderer of platform markup: `nodes` as a node list or as markup, through the shell's
+ * allow-list; a tap on a link it accepts emits `link` with its address.
+ */
 export const ShellRichText = defineComponent({
   name: 'ShellRichText',
-  props: { nodes: { type: [Array, String] as PropType<RichTextNode[] | string>, default: () => [] } },
+  props: {
+    nodes: { type: [Array, String] as PropType<RichTextNode[] | string>, default: () => [] },
+    /** drawn inside a line of text (a span) rather than as a block */
+    inline: { type: Boolean, default: false },
+    /** classes of the drawn links and pictures, for the view's own styles */
+    linkClass: { type: String, default: '' },
+    imageClass: { type: String, default: '' },
+  },
+  emits: { link: (href: string) => typeof href === 'string' },
   computed: {
     list(): RichTextNode[] {
       if (typeof this.nodes === 'string') return shell().text.htmlToNodes(this.nodes);
-      return Array.isArray(this.nodes) ? this.nodes : [];
+      return sanitizeNodes(this.nodes);
     },
   },
   render() {
-    return h('div', { class: 'shell-rich-text' }, draw(this.list));
+    const options = { onLink: (href: string) => this.$emit('link', href), linkClass: this.linkClass, imageClass: this.imageClass };
+    return h(this.inline ? 'span' : 'div', { class: 'shell-rich-text' }, draw(this.list, options));
   },
 });
 

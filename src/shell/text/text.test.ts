@@ -22,10 +22,10 @@ describe('htmlToNodes', () => {
   });
 
   it('keeps allowed markup as nodes with attributes and text', () => {
-    expect(shell.text.htmlToNodes('<p class="c" style="color:red">Hi <b>there</b><img src="http://h/a.png" alt="a"></p>')).toEqual([
+    expect(shell.text.htmlToNodes('<p class="themeColorClass" style="color:red">Hi <b>there</b><img src="http://h/a.png" alt="a"></p>')).toEqual([
       {
         name: 'p',
-        attrs: { class: 'c', style: 'color:red' },
+        attrs: { class: 'themeColorClass', style: 'color:red' },
         children: [{ type: 'text', text: 'Hi ' }, { name: 'b', attrs: {}, children: [{ type: 'text', text: 'there' }] }, { name: 'img', attrs: { src: 'http://h/a.png', alt: 'a' } }],
       },
     ]);

@@ -4,6 +4,7 @@ import type DOMPurifyModule from 'dompurify';
 import * as stackParserModule from 'error-stack-parser';
 import { notAvailable } from '../common';
 import type { RichTextNode, Shell, StackFrame, TextFacility } from '../types';
+import { DROPPED_TAGS, MAX_RICH_DEPTH, RICH_ATTRS, RICH_TAGS, sanitizeNodes } from './richText';
 
 export function base64ToBytes(text: string): Uint8Array {
   const clean = String(text).replace(/\s+/g, '').replace(/-/g, '+').replace(/_/g, '/');
@@ -68,45 +69,6 @@ export function parseStack(error: unknown): StackFrame[] {
   }
 }
 
-/** The rich-text allow-list: what platform markup may draw. */
-export const RICH_TAGS = [
-  'a', 'abbr', 'address', 'article', 'aside', 'b', 'bdi', 'bdo', 'big', 'blockquote', 'br', 'caption', 'center', 'cite', 'code',
-  'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt', 'em', 'fieldset', 'figcaption', 'figure', 'font', 'footer', 'h1', 'h2', 'h3',
-  'h4', 'h5', 'h6', 'header', 'hr', 'i', 'img', 'ins', 'label', 'legend', 'li', 'mark', 'nav', 'ol', 'p', 'pre', 'q', 'rt', 'ruby',
-  's', 'section', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'tt', 'u', 'ul',
-];
-export const RICH_ATTRS = ['class', 'style', 'src', 'href', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'valign', 'color', 'size', 'face', 'start', 'type', 'dir'];
-const RICH_TAG_SET = new Set(RICH_TAGS);
-const RICH_ATTR_SET = new Set(RICH_ATTRS);
-const SAFE_URL = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
-
-export function isAllowedTag(name: unknown): name is string {
-  return typeof name === 'string' && RICH_TAG_SET.has(name.toLowerCase());
-}
-
-/** The attributes of one node that may be drawn: allow-listed names, safe addresses, no script in styles. */
-export function allowedAttrs(name: string, attrs: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!attrs || typeof attrs !== 'object') return out;
-  for (const [k, raw] of Object.entries(attrs as Record<string, unknown>)) {
-    const key = k.toLowerCase();
-    if (!RICH_ATTR_SET.has(key) || raw === undefined || raw === null) continue;
-    const value = String(raw);
-    if (key === 'href' || key === 'src') {
-      // eslint-disable-next-line no-control-regex -- control characters hide schemes
-      const compact = value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
-      const dataImage = name === 'img' && key === 'src' && /^data:image\/(png|jpe?g|gif|webp);/i.test(compact);
-      if (!dataImage && !SAFE_URL.test(compact)) continue;
-    }
-    if (key === 'style' && /expression\s*\(|javascript:|url\s*\(\s*['"]?\s*(?!https?:|data:image\/)[a-z]+:/i.test(value)) continue;
-    out[key] = value;
-  }
-  return out;
-}
-
-/** elements whose content is never text to show */
-const DROP_WITH_CONTENT = new Set(['script', 'style', 'template', 'iframe', 'frame', 'frameset', 'object', 'embed', 'noscript', 'noembed', 'noframes', 'svg', 'math', 'textarea', 'select', 'option', 'title', 'head', 'xmp', 'plaintext', 'applet', 'audio', 'video', 'canvas', 'form', 'input', 'button']);
-
 type Purifier = ReturnType<typeof DOMPurifyModule>;
 
 let purifier: Purifier | null | undefined;
@@ -151,24 +113,21 @@ export function purifierReady(): Promise<void> {
   return loading ?? Promise.resolve();
 }
 
-function toNodes(parent: Node): RichTextNode[] {
+/** The parsed markup as raw nodes; the allow-list is applied afterwards, in one place. */
+function toNodes(parent: Node, depth = 0): RichTextNode[] {
   const out: RichTextNode[] = [];
+  if (depth > MAX_RICH_DEPTH) return out;
   parent.childNodes.forEach((child) => {
     if (child.nodeType === 3) {
       out.push({ type: 'text', text: child.textContent ?? '' });
     } else if (child.nodeType === 1) {
       const e = child as Element;
       const name = (e.localName || e.tagName || '').toLowerCase();
-      if (DROP_WITH_CONTENT.has(name)) return;
-      if (!isAllowedTag(name)) {
-        // an element outside the list keeps only its text
-        out.push(...toNodes(e));
-        return;
-      }
+      if (DROPPED_TAGS.has(name)) return;
       const attrs: Record<string, string> = {};
       for (const a of Array.from(e.attributes)) attrs[a.name] = a.value;
-      const node: RichTextNode = { name, attrs: allowedAttrs(name, attrs) };
-      const children = toNodes(e);
+      const node: RichTextNode = { name, attrs };
+      const children = toNodes(e, depth + 1);
       if (children.length) node.children = children;
       out.push(node);
     }
@@ -187,7 +146,7 @@ export function htmlToNodes(html: string): RichTextNode[] {
   // template content is inert: nothing in it loads or runs
   const template = document.createElement('template');
   template.innerHTML = clean;
-  return toNodes(template.content);
+  return sanitizeNodes(toNodes(template.content));
 }
 
 /** mulberry32: small, seeded, good enough for test ids */

@@ -55,13 +55,13 @@ describe('htmlParser on hostile input', () => {
 describe('htmlParser on ordinary formatted text', () => {
   it('keeps text tags, lists, tables, links and the allowed attributes', () => {
     const nodes = htmlParser(
-      '<p class="lead" style="color:#16ad90" data-x="1" id="a">预约<b>须知</b><br>第二行</p>' +
+      '<p class="lead themeColorClass" style="color:#16ad90" data-x="1" id="a">预约<b>须知</b><br>第二行</p>' +
         '<ul><li>一</li><li>二</li></ul><table><tbody><tr><td width="50">格</td></tr></tbody></table>' +
         '<a href="https://h.example/page" title="t">外链</a><a href="/pages/home/list">首页</a><a href="tel://10086">电话</a>',
     );
     expect(nodes[0]).toEqual({
       name: 'p',
-      attrs: { class: 'lead', style: 'color:#16ad90' },
+      attrs: { class: 'themeColorClass', style: 'color:#16ad90' },
       children: [
         { type: 'text', text: '预约' },
         { name: 'b', attrs: {}, children: [{ type: 'text', text: '须知' }] },
@@ -85,7 +85,7 @@ describe('htmlParser on ordinary formatted text', () => {
 });
 
 describe('sanitizeNodes on node lists handed in directly', () => {
-  it('drops scripts and frames with their content, unwraps unknown tags and cleans attributes', () => {
+  it('drops scripts and frames with their content, unwraps unknown tags and cleans attributes and classes', () => {
     const nodes = sanitizeNodes([
       { name: 'script', children: [{ type: 'text', text: 'alert(1)' }] },
       { name: 'iframe', attrs: { src: 'https://evil' } },
@@ -95,7 +95,7 @@ describe('sanitizeNodes on node lists handed in directly', () => {
     ]);
     expect(nodes).toEqual([
       { type: 'text', text: 'kept' },
-      { name: 'a', attrs: { class: 'c' }, children: [{ type: 'text', text: 'link' }] },
+      { name: 'a', attrs: {}, children: [{ type: 'text', text: 'link' }] },
     ]);
   });
 });
