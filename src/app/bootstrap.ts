@@ -19,6 +19,7 @@ import { TOOL } from '@/common/utils/tool';
 import { toPath } from '@/common/utils/toPath';
 import { requestOptions } from '@/common/utils/requestOptions';
 import { authorized } from '@/common/service/appLogin';
+import { heldTokens } from '@/common/service/heldTokens';
 import kitPlugin from '@/zel-ui/lib/plugin';
 import { $ZEL } from '@/core-sdk';
 import { JsLibConfig } from '@/core-sdk/config';
@@ -210,6 +211,8 @@ export function onAppShow(options: Partial<LaunchOptions> | null | undefined): v
 
 /** Creates the application, installs its services, runs the start-up hook and mounts it. */
 export function launchBrightnest(selector = '#app'): App {
+  // before the first page opens: its address and every later log line are checked against these
+  shell().text.setSecretSource(heldTokens);
   const app = createApp(AppRoot);
   const pages = shell().pages;
   pages.install(app);

@@ -473,6 +473,12 @@ export interface TextFacility {
   parseStack(error: unknown): StackFrame[];
   /** sanitised rich-text node list */
   htmlToNodes(html: string): RichTextNode[];
+  /** the token values the app holds at the moment of asking; set once at start */
+  setSecretSource(source: () => unknown[]): void;
+  /** the text without token values (raw and URI-encoded), token parameters or address queries */
+  redact(text: unknown): string;
+  /** whether the text carries a held token value or a parameter named like a token */
+  holdsSecret(text: unknown): boolean;
   random(): number;
   uuid(): string;
   /** a script-tag request: not available in this shell */

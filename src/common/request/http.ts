@@ -64,7 +64,7 @@ function text(value: unknown): string {
 
 // ---------------------------------------------------------------- tokens
 
-function storedLogin(): Rec {
+export function storedLogin(): Rec {
   let value: unknown;
   try {
     value = shell().storage.getStorageSync('logInToken');

@@ -55,7 +55,7 @@ export async function mobileGetToken(
   return result;
 }
 
-function autoLoginInfo(): AutoLoginInfo {
+export function autoLoginInfo(): AutoLoginInfo {
   let stored: unknown = shell().storage.getStorageSync('autoLoginInfo');
   if (typeof stored === 'string' && stored) {
     try {

@@ -1,9 +1,11 @@
 import type { ConsoleFacility, Shell } from '../types';
+import { redactedArgs } from './redacted';
 
 export type ConsoleLevel = 'log' | 'info' | 'warn' | 'error';
 
 export interface ConsoleLine {
   level: ConsoleLevel;
+  /** as printed: without tokens */
   args: unknown[];
   /** the arguments joined as the console would print them */
   text: string;
@@ -43,7 +45,8 @@ export function createMemoryConsole(getShell: () => Shell): { facility: ConsoleF
     },
     echo: false,
   };
-  const line = (level: ConsoleLevel) => (...args: unknown[]) => {
+  const line = (level: ConsoleLevel) => (...given: unknown[]) => {
+    const args = redactedArgs(getShell, given);
     let at = 0;
     try {
       at = getShell().clock.now();

@@ -4,6 +4,7 @@ import type DOMPurifyModule from 'dompurify';
 import * as stackParserModule from 'error-stack-parser';
 import { notAvailable } from '../common';
 import type { RichTextNode, Shell, StackFrame, TextFacility } from '../types';
+import { createRedactor } from './redact';
 import { DROPPED_TAGS, MAX_RICH_DEPTH, RICH_ATTRS, RICH_TAGS, sanitizeNodes } from './richText';
 
 export function base64ToBytes(text: string): Uint8Array {
@@ -183,12 +184,16 @@ function cryptoUuid(): string {
 /** `seed` makes random and uuid repeat from run to run (the test shell's default). */
 export function createText(_getShell: () => Shell, seed?: number): TextFacility {
   const next = seed === undefined ? null : seededRandom(seed);
+  const redactor = createRedactor();
   return {
     aesEcbDecrypt,
     utf8Encode,
     utf8Decode,
     parseStack,
     htmlToNodes,
+    setSecretSource: redactor.setSecretSource,
+    redact: redactor.redact,
+    holdsSecret: redactor.holdsSecret,
     random: next ?? cryptoRandom,
     uuid: next ? () => uuidFromBytes(Uint8Array.from({ length: 16 }, () => Math.floor(next() * 256))) : cryptoUuid,
     // loading outside script into the app is never done

@@ -1,0 +1,24 @@
+// The token values the app holds at this moment: the login record (stored and in memory), the
+// re-login information and the SDK's own app token. The shell keeps every one of them out of the
+// address bar, the history, log lines and reports.
+import { globalData } from '@/app/globalData';
+import { getDistinction } from '@/core-sdk/storage';
+import { storedLogin } from '@/common/request/http';
+import { autoLoginInfo } from './mobileLogin';
+
+function tokensOf(record: unknown): string[] {
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return [];
+  return Object.entries(record as Record<string, unknown>)
+    .filter(([key, value]) => /token/i.test(key) && typeof value === 'string' && value !== '')
+    .map(([, value]) => value as string);
+}
+
+export function heldTokens(): string[] {
+  const sdkToken = getDistinction('appToken', false);
+  return [
+    ...tokensOf(storedLogin()),
+    ...tokensOf(globalData.logInToken),
+    ...tokensOf(autoLoginInfo()),
+    ...(typeof sdkToken === 'string' && sdkToken ? [sdkToken] : []),
+  ];
+}
