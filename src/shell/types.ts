@@ -95,7 +95,11 @@ export interface PagesFacility {
   /** the table as registered, first row first */
   pageTable(): PageRow[];
   navigateTo(options: NavigateOptions): Promise<{ eventChannel: EventChannel }>;
-  redirectTo(options: Callbacks<unknown> & { url: string }): Promise<void>;
+  /**
+   * Replaces the page the redirect comes from: `from` (a page or a component on it) wherever it
+   * stands, else the top page; fails when `from` is no longer open.
+   */
+  redirectTo(options: Callbacks<unknown> & { url: string; from?: ComponentPublicInstance | null }): Promise<void>;
   reLaunch(options: Callbacks<unknown> & { url: string }): Promise<void>;
   navigateBack(options?: Callbacks<unknown> & { delta?: number }): Promise<void>;
   switchTab(options: Callbacks<unknown> & { url: string }): Promise<void>;

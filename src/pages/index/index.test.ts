@@ -17,8 +17,7 @@ const navigateUrl = vi.fn();
 
 beforeEach(() => {
   t = createTestShell();
-  t.shell.pages.registerPages(['/pages/index/index', '/pages/home/list', '/shared/welcome'].map((route) => ({ route, load: async () => ({}) })));
-  t.ctl.pages.seed(['/pages/index/index']);
+  t.shell.pages.registerPages(['/pages/index/index', '/pages/home/list', '/shared/welcome', '/pages/search/index'].map((route) => ({ route, load: async () => ({}) })));
   const st = store.state as unknown as Rec;
   store.replaceState({ ...rootStart(), CreateModules: st.CreateModules, PregnancyModules: st.PregnancyModules } as any);
   getList = vi.fn(async () => undefined);
@@ -32,13 +31,14 @@ const rootWithStartScreen = (state: number, interval = 3) => async () => {
 
 async function open(query: Rec = {}): Promise<VueWrapper> {
   const wrapper = mount(EntryPage, { global: { plugins: [store], mocks: { $pageByID: { getList }, $TOOL: { navigateUrl } } } });
+  t.ctl.pages.seed([{ url: '/pages/index/index', vm: wrapper.vm }]);
   callHook(wrapper.vm, 'onLoad', [query], (error) => {
     throw error;
   });
   await flushPromises();
   return wrapper;
 }
-const redirects = () => t.ctl.pages.navigations.filter((n) => n.kind === 'redirectTo').map((n) => n.url);
+const redirects = () => t.ctl.pages.navigations.filter((n) => n.kind === 'redirectTo' && n.ok).map((n) => n.url);
 const label = (wrapper: VueWrapper) => wrapper.find('.star-page__skip').text();
 
 describe('entry page', () => {
@@ -49,6 +49,17 @@ describe('entry page', () => {
     expect(redirects()).toEqual([HOME]);
     expect(globalData.logInToken).toEqual({});
     expect(t.ctl.loading.current).toBeNull();
+  });
+
+  it("a page opened while the root page loads stays on show, with the home page in the entry page's place under it", async () => {
+    let loaded!: () => void;
+    getList.mockImplementation(() => new Promise<void>((resolve) => (loaded = resolve)));
+    await open();
+    await t.shell.pages.navigateTo({ url: '/pages/search/index?key=a' });
+    loaded();
+    await flushPromises();
+    expect(t.shell.pages.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/list', 'pages/search/index']);
+    expect(redirects()).toEqual([HOME]);
   });
 
   it('still opens the home page when the root page fails to load', async () => {

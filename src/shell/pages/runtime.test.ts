@@ -133,6 +133,21 @@ describe('page stack', () => {
     expect(routesNow()).toEqual(['pages/home/list']);
   });
 
+  it('redirectTo from a page under the top replaces that page where it stands, hidden; from a page gone it fails', async () => {
+    const log: string[] = [];
+    const entry = page('entry', log);
+    ctl.seed([
+      { url: '/pages/index/index', vm: entry },
+      { url: '/pages/search/index', vm: page('search', log) },
+    ]);
+    await pages.redirectTo({ url: '/pages/home/list?id=R', from: entry });
+    expect(routesNow()).toEqual(['pages/home/list', 'pages/search/index']);
+    expect(pages.getCurrentPages()[0].options).toEqual({ id: 'R' });
+    expect(log).toEqual(['entry.onUnload']);
+    await expect(pages.redirectTo({ url: '/pages/home/list', from: entry })).rejects.toMatchObject({ errMsg: expect.stringContaining('no longer open') });
+    expect(routesNow()).toEqual(['pages/home/list', 'pages/search/index']);
+  });
+
   it('reLaunch unloads every page, top first, and leaves the new page alone', async () => {
     const log: string[] = [];
     ctl.seed([

@@ -55,6 +55,8 @@ export type StackChange =
   | { kind: 'start' }
   | { kind: 'push' }
   | { kind: 'replace' }
+  /** a page under the top was replaced; the top stays */
+  | { kind: 'replaceUnder' }
   | { kind: 'relaunch' }
   | { kind: 'back'; count: number; from: string; fromHistory: boolean };
 
@@ -314,16 +316,28 @@ export class PageRuntime {
     });
   }
 
-  redirectTo(options: Callbacks<unknown> & { url: string }): Promise<void> {
+  /**
+   * Replaces the page the redirect comes from (`from`, else the top page). A page under the top is
+   * replaced where it stands, and the top stays on show.
+   */
+  redirectTo(options: Callbacks<unknown> & { url: string; from?: ComponentPublicInstance | null }): Promise<void> {
     return this.run('redirectTo', { ...options }, async (record) => {
       const target = this.resolve('redirectTo', record.url);
       const component = await this.loadRow('redirectTo', target.row);
-      const old = this.top();
+      const old = options?.from ? this.recordOf(options.from) : this.top();
+      if (options?.from && !old) throw failure('redirectTo', 'the page it comes from is no longer open');
+      const next = this.newRecord(target, component, null);
+      if (old && old !== this.top()) {
+        this.callPage(old, 'onUnload');
+        this.stack.splice(this.stack.indexOf(old), 1, next);
+        await this.adapter.commit({ kind: 'replaceUnder' });
+        return;
+      }
       if (old) {
         this.callPage(old, 'onUnload');
         this.stack.pop();
       }
-      this.stack.push(this.newRecord(target, component, null));
+      this.stack.push(next);
       await this.adapter.commit({ kind: 'replace' });
     });
   }
