@@ -1,14 +1,12 @@
 import { test, expect } from './sim';
-import { CUSTOMER, openHome, signedIn, topPage, WEB_TOKEN } from './app';
+import { openHome, signedIn, topPage, WEB_TOKEN } from './app';
 
-test('an open web entry opens the web-view page on the single-sign-on address', async ({ page }) => {
+test('an open web entry opens the web-view page; the address bar keeps its route, not the single-sign-on token', async ({ page }) => {
   await openHome(page, signedIn);
   await page.locator('[data-name="常用服务"] .standard-entrance__item', { hasText: '住院服务' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/webView/index');
-  const address = decodeURIComponent(new URL(page.url()).hash.split('webViewUrl=')[1] ?? '');
-  expect(address).toBe(
-    `http://127.0.0.1:8780/account/loginin/${CUSTOMER}?nextUrl=${encodeURIComponent('http://127.0.0.1:8780/App/distv/index.html#/pages/zhuyuan/index')}&htmlToken=${WEB_TOKEN}`,
-  );
+  await expect(page).toHaveURL(/#\/pages\/webView\/index$/);
+  expect(page.url()).not.toContain(WEB_TOKEN);
 });
 
 test('a closed entry says so and stays on the home page', async ({ page }) => {

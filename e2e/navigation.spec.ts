@@ -129,13 +129,13 @@ test.describe('configured entries', () => {
     await sim.control({ set: { portal: 'single' } });
   });
 
-  test('a web entry opens the web-view page on the single-sign-on address', async ({ page }) => {
+  test('a web entry opens the web-view page, whose address in the bar carries no token', async ({ page }) => {
     // "预约挂号": `status` 1, `link` "/App/distv/index.html#/pages/yuyue/deptList"
     await page.goto('/');
     await topPage(page).getByText('预约挂号').click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/webView/index');
-    const target = `${PLATFORM}/App/distv/index.html#/pages/yuyue/deptList`;
-    expect(hashQuery(page.url()).get('webViewUrl')).toBe(`${PLATFORM}/account/loginin/${CUSTOMER}?nextUrl=${encodeURIComponent(target)}&htmlToken=${WEB_TOKEN}`);
+    expect(hashQuery(page.url()).get('webViewUrl')).toBeNull();
+    expect(page.url()).not.toContain(WEB_TOKEN);
   });
 
   // Waits for the web host's web-view page (a placeholder so far) and the simulator's landing route.

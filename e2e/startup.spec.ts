@@ -1,5 +1,5 @@
 import { test, expect } from './sim';
-import { openByAddress, stored, topPage } from './app';
+import { HOME_URL, openByAddress, stored, topPage } from './app';
 
 test('the app starts on the entry page at a phone viewport', async ({ page }) => {
   await page.goto('/');
@@ -19,7 +19,7 @@ test('a launch address with isEscort=1 stores the escort flag; without it the fl
   await expect.poll(() => stored(page, 'doduz_escort')).toBe(false);
 });
 
-test('navigateTo and the browser back button move through the stack; a reload reopens the top page', async ({ page }) => {
+test('navigateTo and the browser back button move through the stack; a reload rebuilds it, so back still leads down', async ({ page }) => {
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-route', /^pages\/(index\/index|home\/list)$/);
 
@@ -28,9 +28,10 @@ test('navigateTo and the browser back button move through the stack; a reload re
   await expect(topPage(page).locator('.shell-navbar-title')).toHaveText('搜索');
   await openByAddress(page, '/pages/messageCenter/index?id=7');
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/messageCenter/index');
-  // pages under the top stay mounted, hidden
+  // pages under the top stay mounted, hidden; the entry page has made way for the home page
   await expect(page.locator('.shell-page')).toHaveCount(3);
   await expect(page.locator('.shell-page[data-route="pages/search/index"]')).toBeHidden();
+  await expect(page.locator('.shell-page').first()).toHaveAttribute('data-route', 'pages/home/list');
 
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/index');
@@ -50,13 +51,15 @@ test('navigateTo and the browser back button move through the stack; a reload re
   await expect(page.locator('.shell-page')).toHaveCount(2);
 
   await page.reload();
-  await expect(page.locator('.shell-page')).toHaveCount(1);
+  await expect(page.locator('.shell-page')).toHaveCount(2);
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/index');
   await expect(page).toHaveURL(/#\/pages\/search\/index\?key=abc$/);
 
-  // the pages under it belonged to the run before the reload: back stays on the one page
+  // the stack the entry recorded is back: back leads to the home page, as before the reload
   await page.goBack();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/index');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/list');
+  await expect(page.locator('.shell-page')).toHaveCount(1);
+  await expect(page).toHaveURL(HOME_URL);
 });
 
 test('a reload on the transit page opens the first page instead', async ({ page }) => {

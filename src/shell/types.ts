@@ -136,6 +136,11 @@ export interface PagesFacility {
   nativeBarHeight?(): number;
   /** the height of the tab bar the top page draws itself, in px, 0 when it has none */
   tabBarHeight?(): number;
+  /**
+   * A full-screen layer over the pages (a hand-over page) takes one history entry: the back button
+   * leaves it through `onBack`. The returned function takes the entry away when the layer closes itself.
+   */
+  openLayerEntry?(onBack: () => void): () => void;
 }
 
 // ---------------------------------------------------------------- storage

@@ -42,10 +42,14 @@ export function createBrowserHop(getShell: () => Shell): HopFacility {
       back.style.cssText = 'position:absolute;right:8px;bottom:8px;padding:6px 12px;border:0;border-radius:16px;background:rgba(0,0,0,.45);color:#fff;font-size:13px;';
       wrap.append(frame, back);
 
-      const finish = (o: HopOutcome) => {
+      const entry: { release?: () => void } = {};
+      /** `fromHistory`: back has already left the layer's history entry */
+      const finish = (o: HopOutcome, fromHistory = false) => {
+        if (open?.id !== id) return;
         window.removeEventListener('message', onMessage);
         wrap.remove();
         open = null;
+        if (!fromHistory) entry.release?.();
         resolve(o);
       };
       const onMessage = (event: MessageEvent) => {
@@ -66,6 +70,8 @@ export function createBrowserHop(getShell: () => Shell): HopFacility {
       open = { id, cancel: () => finish({ outcome: 'cancel', query: {}, launchArguments: '' }) };
       raiseHide(getShell);
       layer.appendChild(wrap);
+      // the hand-over page is one history entry, and back leaves it as turning back would
+      entry.release = getShell().pages.openLayerEntry?.(() => finish({ outcome: 'cancel', query: {}, launchArguments: '' }, true));
     }).then((o) => {
       raiseReturn(getShell, { scene: 1038, query: o.query, launchArguments: o.launchArguments ?? '' });
       return settleOutcome(call, o);

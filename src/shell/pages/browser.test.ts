@@ -32,6 +32,7 @@ const rows: PageRow[] = [
   { route: '/pages/index/index', load: async () => ({ default: screen('entry') }), window: { quitPage: true } },
   { route: '/pages/home/list', load: async () => ({ default: screen('home') }) },
   { route: '/pages/search/index', load: async () => ({ default: screen('search') }), window: { title: '搜索', nativeBar: true } },
+  { route: '/pages/webView/index', load: async () => ({ default: screen('web') }) },
 ];
 
 let pages: PagesFacility;
@@ -45,10 +46,11 @@ const settle = async () => {
 };
 const visibleRoutes = () => Array.from(document.querySelectorAll<HTMLElement>('.shell-page')).filter((e) => e.style.display !== 'none').map((e) => e.dataset.route);
 
-beforeEach(async () => {
+/** Starts the app at the given address. */
+async function startAt(address: string): Promise<void> {
   log.length = 0;
   launched = [];
-  history.replaceState(null, '', '/?from=test#/pages/home/list?id=5');
+  history.replaceState(null, '', address);
   createTestShell();
   pages = createBrowserPages(() => shell());
   pages.registerPages(rows);
@@ -61,7 +63,9 @@ beforeEach(async () => {
   pages.install(app);
   app.mount('#app');
   await settle();
-});
+}
+
+beforeEach(() => startAt('/?from=test#/pages/home/list?id=5'));
 
 afterEach(() => app.unmount());
 
@@ -93,6 +97,42 @@ describe('browser page runtime', () => {
     expect(location.hash).toBe('#/pages/index/index');
     expect(log.filter((l) => l.startsWith('search.')).at(-1)).toBe('search.onUnload');
     expect(pages.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/list', 'pages/index/index']);
+  });
+
+  it('writes no query value that carries a token into the address bar or a history entry; the page still receives them', async () => {
+    const HELD = 'at_7f3c9a2e5b1d4c8f';
+    shell().text.setSecretSource(() => [HELD]);
+    const sso = encodeURIComponent('http://127.0.0.1:8780/account/loginin/C?nextUrl=x&htmlToken=rt_2b6d8f0a4c6e8a0c');
+    await pages.navigateTo({ url: `/pages/webView/index?linkType=1&webViewUrl=${sso}` });
+    await settle();
+    expect(location.hash).toBe('#/pages/webView/index?linkType=1');
+    await pages.navigateTo({ url: `/pages/search/index?key=abc&appToken=x1&sig=${HELD}` });
+    await settle();
+    expect(location.hash).toBe('#/pages/search/index?key=abc');
+    const written = JSON.stringify(history.state);
+    expect(written).not.toMatch(/rt_2b6d|at_7f3c|appToken|webViewUrl/);
+    expect(history.state.stack.map((p: { reopen: boolean }) => p.reopen)).toEqual([true, false, false]);
+    expect(pages.getCurrentPages()[1].options.webViewUrl).toBe(sso);
+    expect(pages.getCurrentPages()[2].options).toEqual({ key: 'abc', appToken: 'x1', sig: HELD });
+  });
+
+  it('keeps a token of the launch address out of every entry, while the first page still receives it', async () => {
+    app.unmount();
+    await startAt('/?from=test&appToken=at_1#/pages/home/list?id=5');
+    expect(location.search).toBe('?from=test');
+    expect(pages.getCurrentPages()[0].options).toEqual({ from: 'test', appToken: 'at_1', id: '5' });
+  });
+
+  it('keeps a value cut while its token was held out of the address after the token is gone', async () => {
+    let held = ['rt_2b6d8f0a4c6e8a0c'];
+    shell().text.setSecretSource(() => held);
+    await pages.navigateTo({ url: '/pages/search/index?key=rt_2b6d8f0a4c6e8a0c&id=1' });
+    await settle();
+    held = [];
+    await pages.setNavigationBarTitle({ title: 'x' });
+    await pages.redirectTo({ url: '/pages/home/list?id=2', from: pages.getCurrentPages()[0].vm });
+    await settle();
+    expect(location.hash).toBe('#/pages/search/index?id=1');
   });
 
   it('leaves the address bar alone when a navigation fails', async () => {

@@ -1,21 +1,20 @@
 /**
  * The page runtime in the browser: pages are drawn inside the app's column by the host component
  * <ShellPages>, the pages under the top stay mounted and hidden, and the address bar follows the
- * stack by hash (#/pages/home/list?id=...). navigateTo pushes a history entry, redirect and relaunch
- * replace it, and the browser's back button steps back through the stack.
+ * stack by hash (#/pages/home/list?id=...), without query values that carry a token. navigateTo
+ * pushes a history entry, redirect and relaunch replace it, and the browser's back button steps back
+ * through the stack. Each entry records the stack, so a reload rebuilds it and back still leads where
+ * it led before; the entry at position n stands for the stack of n pages (0 is a guard entry).
  */
 import { defineComponent, h, nextTick, type App, type Component, type ComponentPublicInstance, type VNode } from 'vue';
 import type { LaunchOptions, PagesFacility, Query, Rect, Shell } from '../types';
 import { failure } from '../common';
 import { installHookMerging } from './hooks';
-import { PageRuntime, type PageRecord, type StackChange } from './runtime';
+import { MAX_PAGES, PageRuntime, type PageRecord, type StackChange } from './runtime';
 import { bareRoute, parseQuery, parseUrl } from './route';
 import { APP_COLUMN_MAX_WIDTH, NATIVE_BAR_HEIGHT, REACH_BOTTOM_DISTANCE } from './layout';
+import { entryState, hashOf, NOT_REOPENED, readState, reopenedPages, tokenFreeSearch, type Address, type SavedPage } from './address';
 
-/** Pages whose load acts on its query (payments, authorisations, installs) are never reopened by a reload. */
-export const NOT_REOPENED = ['/pages/middlePage/index', '/app/checkVersion'];
-
-const MARK = '__brightnest';
 const STYLE_ID = 'shell-pages-style';
 
 const CSS = `
@@ -53,10 +52,6 @@ function setRpxVariable(): void {
   document.documentElement.style.setProperty('--rpx', `${Math.min(columnWidth(), 2048) / 750}px`);
 }
 
-function hashOf(record: PageRecord): string {
-  return `#${record.route}${record.search ? `?${record.search}` : ''}`;
-}
-
 function elementOf(component: ComponentPublicInstance | null | undefined): Element | null {
   const el = component?.$el as Node | null | undefined;
   if (!el) return null;
@@ -89,8 +84,48 @@ export function createBrowserPages(getShell: () => Shell): PagesFacility {
   let hostRefresh: (() => void) | null = null;
   const bodies = new Map<number, HTMLElement>();
   const atBottom = new Set<number>();
+  const addresses = new Map<number, Address>();
+  /** a full-screen layer (a hand-over page) that has an entry of its own above `currentPos` */
+  let layer: { pos: number; onBack: () => void } | null = null;
 
-  const state = (pos: number) => ({ [MARK]: 1, pos });
+  function holdsToken(text: string): boolean {
+    try {
+      return getShell().text.holdsSecret(text);
+    } catch {
+      return true;
+    }
+  }
+
+  /**
+   * A page's address, cut once when first written and checked again at every write: a value cut
+   * while its token was held stays out after a logout.
+   */
+  function addressOf(record: PageRecord): Address {
+    const first = addresses.get(record.id) ?? tokenFreeSearch(record.search, holdsToken);
+    const now = tokenFreeSearch(first.search, holdsToken);
+    const address = { search: now.search, cut: first.cut || now.cut };
+    addresses.set(record.id, address);
+    return address;
+  }
+
+  function snapshot(): SavedPage[] {
+    const ids = new Set(runtime.stack.map((r) => r.id));
+    for (const id of addresses.keys()) if (!ids.has(id)) addresses.delete(id);
+    return runtime.stack.map((record) => {
+      const address = addressOf(record);
+      return { route: record.route, search: address.search, reopen: !address.cut && !NOT_REOPENED.includes(record.route) };
+    });
+  }
+
+  /** Writes the top page into the current entry (or a new one), with the stack as it stands. */
+  function writeEntry(push: boolean): void {
+    const top = runtime.top();
+    if (!top) return;
+    const url = hashOf(top.route, addressOf(top).search);
+    const entry = entryState(currentPos, snapshot());
+    if (push) history.pushState(entry, '', url);
+    else history.replaceState(entry, '', url);
+  }
 
   /** Steps through the history; true when the step reached an entry of ours, whose position is then current. */
   function go(delta: number): Promise<boolean> {
@@ -126,32 +161,36 @@ export function createBrowserPages(getShell: () => Shell): PagesFacility {
       await nextTick();
       const top = runtime.top();
       if (!top) return;
+      // a navigation while a hand-over layer is up: the layer's entry goes first
+      await dropLayerEntry();
       switch (change.kind) {
-        case 'start':
-          if (history.state && typeof history.state.pos === 'number' && history.state[MARK]) {
+        case 'start': {
+          const saved = readState(history.state);
+          if (saved) {
             // a reload: the entries below this one belong to the run before
-            currentPos = history.state.pos;
-            history.replaceState(state(currentPos), '', hashOf(top));
+            currentPos = saved.pos;
+            writeEntry(false);
           } else {
-            // a guard entry under the first page, so that its back step reaches the app
-            history.replaceState(state(0), '', location.pathname + location.search);
+            // a guard entry under the first page, so that its back step reaches the app; the launch
+            // query stays in the address only as far as it holds no token
+            const launchSearch = tokenFreeSearch(location.search.replace(/^\?/, ''), holdsToken).search;
+            history.replaceState(entryState(0), '', location.pathname + (launchSearch ? `?${launchSearch}` : ''));
             currentPos = 1;
-            history.pushState(state(currentPos), '', hashOf(top));
+            writeEntry(true);
           }
           break;
+        }
         case 'push':
+          currentPos += 1;
           if (adoptTypedEntry) {
             adoptTypedEntry = false;
-            currentPos += 1;
-            history.replaceState(state(currentPos), '', hashOf(top));
-          } else {
-            currentPos += 1;
-            history.pushState(state(currentPos), '', hashOf(top));
-          }
+            writeEntry(false);
+          } else writeEntry(true);
           break;
         case 'replace':
+        case 'replaceUnder':
         case 'relaunch':
-          history.replaceState(state(currentPos), '', hashOf(top));
+          writeEntry(false);
           break;
         case 'back':
           if (!change.fromHistory) {
@@ -159,7 +198,7 @@ export function createBrowserPages(getShell: () => Shell): PagesFacility {
             // an arrived step has set the position from its entry already
             if (!(await go(-change.count))) currentPos = Math.max(0, before - change.count);
           }
-          history.replaceState(state(currentPos), '', hashOf(top));
+          writeEntry(false);
           break;
       }
       syncTitle();
@@ -180,20 +219,27 @@ export function createBrowserPages(getShell: () => Shell): PagesFacility {
 
   function onPopState(event: PopStateEvent): void {
     if (!started || closed) return;
-    const entry = event.state as Record<string, unknown> | null;
+    const saved = readState(event.state);
     if (expectedPops > 0) {
       expectedPops -= 1;
-      const positioned = !!entry && typeof entry.pos === 'number';
-      if (positioned) currentPos = entry.pos as number;
-      popWaiter?.(positioned);
+      if (saved) currentPos = saved.pos;
+      popWaiter?.(!!saved);
       return;
     }
-    if (entry && entry[MARK] && typeof entry.pos === 'number') {
-      const target = entry.pos;
+    if (saved && layer && saved.pos < layer.pos) {
+      // back off a hand-over layer closes it, as turning back from the other app would
+      const left = layer;
+      layer = null;
+      left.onBack();
+      if (saved.pos === currentPos) return;
+    }
+    if (saved) {
+      const target = saved.pos;
       const delta = currentPos - target;
       if (delta < 0) {
-        // forward: pages once closed are not reopened
-        void go(-delta);
+        // forward: pages once closed are not reopened, and their addresses are not shown again
+        writeEntryAt(target);
+        void go(delta);
         return;
       }
       if (delta === 0) return;
@@ -201,8 +247,7 @@ export function createBrowserPages(getShell: () => Shell): PagesFacility {
         (outcome) => {
           if (outcome === 'done') {
             currentPos = target;
-            const top = runtime.top();
-            if (top) history.replaceState(state(currentPos), '', hashOf(top));
+            writeEntry(false);
           } else if (outcome !== 'quit') {
             void go(delta);
           }
@@ -221,15 +266,57 @@ export function createBrowserPages(getShell: () => Shell): PagesFacility {
     });
   }
 
-  function launchTarget(): { launch: LaunchOptions; first: { route: string; query: Query } } {
+  /** The entry the history stands on shows the page on show, whatever it held before. */
+  function writeEntryAt(pos: number): void {
+    const top = runtime.top();
+    if (top) history.replaceState(entryState(pos, snapshot()), '', hashOf(top.route, addressOf(top).search));
+  }
+
+  /**
+   * A full-screen layer over the app gets one history entry; back leaves it through `onBack`. The
+   * returned function takes the entry away again when the layer closes by itself.
+   */
+  function openLayerEntry(onBack: () => void): () => void {
+    const pos = currentPos + 1;
+    history.pushState(entryState(pos, snapshot()), '', location.hash);
+    const own = { pos, onBack };
+    layer = own;
+    return () => {
+      if (layer !== own) return;
+      own.onBack = () => undefined;
+      // later navigations wait until the history stands on the page's own entry again
+      void runtime.serial(async () => {
+        if (layer === own) await dropLayerEntry();
+      });
+    };
+  }
+
+  async function dropLayerEntry(): Promise<void> {
+    if (!layer) return;
+    layer = null;
+    await go(-1);
+  }
+
+  /**
+   * What this start opens: after a reload, the stack its entry recorded (less the pages a reload never
+   * reopens), else the page the address names; the first page when neither gives one.
+   */
+  function launchPlan(): { launch: LaunchOptions; pages: { route: string; query: Query }[]; recordedPos: number | null } {
     const table = runtime.pageTable();
-    const firstRoute = table[0]?.route ?? '';
     const search = parseQuery(location.search.replace(/^\?/, ''));
-    const hashed = parseUrl(location.hash.replace(/^#/, ''));
-    const reopen = hashed && runtime.findRow(hashed.route) && !NOT_REOPENED.includes(hashed.route);
-    const route = reopen && hashed ? hashed.route : firstRoute;
-    const query: Query = reopen && hashed ? { ...search, ...hashed.query } : search;
-    return { launch: { path: bareRoute(route), query, scene: 1001 }, first: { route, query } };
+    const saved = readState(history.state);
+    let pages: { route: string; query: Query }[] = [];
+    if (saved?.stack) {
+      pages = reopenedPages(saved.stack, (route) => !!runtime.findRow(route));
+    } else {
+      const hashed = parseUrl(location.hash.replace(/^#/, ''));
+      if (hashed && runtime.findRow(hashed.route) && !NOT_REOPENED.includes(hashed.route)) pages = [{ route: hashed.route, query: hashed.query }];
+    }
+    if (!pages.length) pages = [{ route: table[0]?.route ?? '', query: {} }];
+    pages = pages.slice(-MAX_PAGES);
+    const top = pages[pages.length - 1];
+    top.query = { ...search, ...top.query };
+    return { launch: { path: bareRoute(top.route), query: top.query, scene: 1001 }, pages, recordedPos: saved ? saved.pos : null };
   }
 
   async function start(root: ComponentPublicInstance): Promise<void> {
@@ -243,8 +330,10 @@ export function createBrowserPages(getShell: () => Shell): PagesFacility {
       if (document.visibilityState === 'hidden') runtime.appHide();
       else runtime.appShow({ scene: 1001 });
     });
-    const { launch, first } = launchTarget();
-    await runtime.start(root, launch, first);
+    const { launch, pages, recordedPos } = launchPlan();
+    // the entry at position n stands for n pages: step back to the one for the rebuilt stack
+    if (recordedPos !== null && recordedPos > pages.length) await go(pages.length - recordedPos);
+    await runtime.start(root, launch, pages);
   }
 
   function renderPage(record: PageRecord, index: number, stack: PageRecord[]): VNode {
@@ -364,7 +453,8 @@ export function createBrowserPages(getShell: () => Shell): PagesFacility {
     addInterceptor: (name, interceptor) => runtime.interceptors.add(name, interceptor as never),
     getCurrentPages: () => runtime.getCurrentPages(),
     getApp: () => runtime.app,
-    launchOptions: () => runtime.launchOptions ?? launchTarget().launch,
+    launchOptions: () => runtime.launchOptions ?? launchPlan().launch,
+    openLayerEntry,
     raiseAppShow: (o) => runtime.appShow(o),
     raiseAppHide: () => runtime.appHide(),
     nativeBarHeight: () => (runtime.top()?.window.nativeBar ? NATIVE_BAR_HEIGHT : 0),

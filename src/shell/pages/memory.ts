@@ -132,7 +132,7 @@ export function createMemoryPages(getShell: () => Shell): { facility: PagesFacil
       const target = options.path ? parseUrl(options.path) : null;
       const route = target?.route ?? first?.route ?? '';
       const launch: LaunchOptions = { path: route.replace(/^\//, ''), query: { ...(options.query ?? {}) }, scene: options.scene ?? 1001 };
-      await runtime.start(app, launch, { route, query: launch.query });
+      await runtime.start(app, launch, [{ route, query: launch.query }]);
     },
     seed(pages: (string | { url: string; vm?: ComponentPublicInstance | null })[]) {
       runtime.seed(pages.map((p) => (typeof p === 'string' ? { url: p } : p)));

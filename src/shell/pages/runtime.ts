@@ -202,8 +202,11 @@ export class PageRuntime {
 
   // ------------------------------------------------------------ app
 
-  /** Raises the app's launch and show, then opens the first page (or the page a reload names). */
-  async start(host: HookHost | null, launch: LaunchOptions, first?: { route: string; query: Query }): Promise<void> {
+  /**
+   * Raises the app's launch and show, then opens the first page, or the pages a reload names (bottom
+   * first; the last is on top).
+   */
+  async start(host: HookHost | null, launch: LaunchOptions, pages: { route: string; query: Query }[] = []): Promise<void> {
     this.appHost = host;
     this.app.globalData = clone(globalDataOf(host));
     for (const name of ['onLaunch', 'onShow', 'onHide'] as const) {
@@ -213,12 +216,19 @@ export class PageRuntime {
     this.visible = true;
     this.callApp('onLaunch', [{ ...launch, query: { ...launch.query } }]);
     this.callApp('onShow', [{ ...launch, query: { ...launch.query } }]);
-    const row = (first && this.findRow(first.route)) ?? this.table[0];
-    if (!row) throw new Error('no pages registered');
-    const query = first && row.route === first.route ? first.query : {};
+    const targets = pages.flatMap((page) => {
+      const row = this.findRow(page.route);
+      return row ? [{ row, route: row.route, query: page.query, search: stringifyQuery(page.query) }] : [];
+    });
+    if (!targets.length) {
+      const row = this.table[0];
+      if (!row) throw new Error('no pages registered');
+      targets.push({ row, route: row.route, query: {}, search: '' });
+    }
     await this.enqueue(async () => {
-      const component = await this.loadRow('reLaunch', row);
-      this.stack.splice(0, this.stack.length, this.newRecord({ row, route: row.route, query, search: stringifyQuery(query) }, component, null));
+      const records: PageRecord[] = [];
+      for (const target of targets.slice(-MAX_PAGES)) records.push(this.newRecord(target, await this.loadRow('reLaunch', target.row), null));
+      this.stack.splice(0, this.stack.length, ...records);
       await this.adapter.commit({ kind: 'start' });
     });
   }
@@ -244,6 +254,11 @@ export class PageRuntime {
     const run = this.chain.then(op);
     this.chain = run.catch(() => undefined);
     return run;
+  }
+
+  /** Runs `op` between navigations: later ones wait for it (the adapter's own history steps). */
+  serial<T>(op: () => Promise<T>): Promise<T> {
+    return this.enqueue(op);
   }
 
   private newRecord(target: Target, component: Component | null, channel: PageRecord['channel']): PageRecord {
