@@ -1,6 +1,6 @@
 // Starting the app in a browser test the way a returning patient would, and reading what it stored.
 import type { Page } from '@playwright/test';
-import { expect } from './sim';
+import { expect, PLATFORM } from './sim';
 
 export const ROOT = 'a1d0c6e8-3b5f-4c2a-8e71-5f9b2d4c6e10';
 export const TABS = {
@@ -71,4 +71,25 @@ export async function openHome(page: Page, seed: Record<string, unknown> = {}): 
   await skip.click({ timeout: 5000 }).catch(() => undefined);
   await expect(page).toHaveURL(HOME_URL);
   await expect(page.locator('.home-list__tab').first()).toBeVisible();
+}
+
+/** A mini-program entry of the sample's kind, for the hand-over page. */
+export const MINI_ENTRY = {
+  serverName: '母婴商城',
+  status: 1,
+  module: { type: 'mini', miniProc: { pageUrl: 'pages/home/index?from=app', wechatAppId: 'gh_3c884a361561?wx8a1b2c3d4e5f6a7b', alipayAppId: '' } },
+};
+
+/** Adds entries to the "常用服务" block of every page the platform answers (one page or a tab's). */
+export async function withEntries(page: Page, entries: Record<string, unknown>[]): Promise<void> {
+  await page.route(`${PLATFORM}${PAGE_PATH}`, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    if (typeof body?.page?.nodeValue === 'string') {
+      const node = JSON.parse(body.page.nodeValue);
+      for (const block of node.componentsLists ?? []) if (block.componentType === 'StandardEntrance') block.data = [...block.data, ...entries];
+      body.page.nodeValue = JSON.stringify(node);
+    }
+    await route.fulfill({ response, json: body });
+  });
 }

@@ -1,34 +1,13 @@
 // The address bar and the browser's history: no token in either, a reload that rebuilds the stack,
 // forward that never shows a closed page, and the hand-over page as one entry that back leaves.
 import type { Page } from '@playwright/test';
-import { test, expect, PLATFORM } from './sim';
-import { APP_TOKEN, HOME_URL, PAGE_PATH, TABS, WEB_TOKEN, openByAddress, openHome, seedStorage, signedIn, stored, topPage } from './app';
+import { test, expect } from './sim';
+import { APP_TOKEN, HOME_URL, MINI_ENTRY, TABS, WEB_TOKEN, openByAddress, openHome, seedStorage, signedIn, stored, topPage, withEntries } from './app';
 
 const LOGIN_KEYS = ['logInToken', 'autoLoginInfo', 'appUserInfo'];
 const LOGIN_STRINGS = ['ls_9e1c3a5b7d9f1b3d', 'ls_4a6c8e0b2d4f6a8c', 'ls_1d3f5b7a9c1e3b5d'];
 const reLogin = { ...signedIn, autoLoginInfo: { tel: '13900001234', registrationId: '1a0018970a8f2c4d3e5', refreshToken: WEB_TOKEN } };
-
 const LOGOUT = { serverName: '退出账号', status: 1, module: { type: 'logout', value: 30 }, exitMechanism: 1, outType: 3 };
-const MINI = {
-  serverName: '母婴商城',
-  status: 1,
-  module: { type: 'mini', miniProc: { pageUrl: 'pages/home/index?from=app', wechatAppId: 'gh_3c884a361561?wx8a1b2c3d4e5f6a7b', alipayAppId: '' } },
-};
-
-/** Adds entries to every "常用服务" block the platform answers. */
-async function withEntries(page: Page, entries: Record<string, unknown>[]): Promise<void> {
-  await page.route(`${PLATFORM}${PAGE_PATH}`, async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    if (typeof body?.page?.nodeValue === 'string') {
-      const node = JSON.parse(body.page.nodeValue);
-      for (const block of node.componentsLists ?? []) if (block.componentType === 'StandardEntrance') block.data = [...block.data, ...entries];
-      body.page.nodeValue = JSON.stringify(node);
-    }
-    await route.fulfill({ response, json: body });
-  });
-}
-
 const tab = (page: Page, id: string) => page.locator(`.home-list__tab[data-tab-id="${id}"]`);
 const entry = (page: Page, name: string) => topPage(page).locator('[data-name="常用服务"] .standard-entrance__item', { hasText: name });
 
@@ -128,7 +107,7 @@ test('forward after back keeps the page on show and its address', async ({ page 
 
 test('the browser back button leaves the mini-program hand-over page, as turning back would', async ({ page, sim }) => {
   await sim.control({ set: { portal: 'single' } });
-  await withEntries(page, [MINI]);
+  await withEntries(page, [MINI_ENTRY]);
   await seedStorage(page, signedIn);
   await page.goto('/');
   await expect(page).toHaveURL(/#\/pages\/home\/list\?id=/);

@@ -1,31 +1,10 @@
 // Taps on configured entries: web pages with single sign-on, mini-program hand-overs and logout.
 import type { Page } from '@playwright/test';
 import { test, expect, PLATFORM } from './sim';
-import { CUSTOMER, PAGE_PATH, WEB_TOKEN, seedStorage, signedIn, stored, topPage } from './app';
+import { CUSTOMER, MINI_ENTRY, WEB_TOKEN, seedStorage, signedIn, stored, topPage, withEntries } from './app';
 
 const APP = 'http://127.0.0.1:8770';
 const HOP = `${PLATFORM}/sim/hop/miniprogram`;
-
-const MINI_ENTRY = {
-  serverName: '母婴商城',
-  status: 1,
-  module: { type: 'mini', miniProc: { pageUrl: 'pages/home/index?from=app', wechatAppId: 'gh_3c884a361561?wx8a1b2c3d4e5f6a7b', alipayAppId: '' } },
-};
-
-/** Adds entries to the "常用服务" block of the one-page portal as the platform answers it. */
-async function withEntries(page: Page, entries: Record<string, unknown>[]): Promise<void> {
-  await page.route(`${PLATFORM}${PAGE_PATH}`, async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    if (body?.page?.nodeValue && body.page.configId === 999) {
-      const node = JSON.parse(body.page.nodeValue);
-      const block = (node.componentsLists ?? []).find((c: { componentType?: string }) => c.componentType === 'StandardEntrance');
-      if (block) block.data = [...block.data, ...entries];
-      body.page.nodeValue = JSON.stringify(node);
-    }
-    await route.fulfill({ response, json: body });
-  });
-}
 
 /** The query of the page on show, as the address bar holds it after "#/route?". */
 function hashQuery(address: string): URLSearchParams {

@@ -1,34 +1,17 @@
 // One page runtime per file: the browser's history and its listeners outlive a test.
 import { it, expect } from 'vitest';
-import { createApp, h, nextTick, resolveComponent } from 'vue';
-import { createTestShell } from '../test';
-import { shell } from '../index';
 import type { PageRow } from '../types';
-import { createBrowserPages } from './browser';
+import { screen, settle, startBrowserPages } from './browserTestApp';
 
-const screen = (name: string) => ({ name, render: () => h('p', name) });
 const rows: PageRow[] = [
   { route: '/pages/index/index', load: async () => ({ default: screen('entry') }), window: { quitPage: true } },
   { route: '/pages/home/list', load: async () => ({ default: screen('home') }) },
   { route: '/pages/search/index', load: async () => ({ default: screen('search') }) },
 ];
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) {
-    await nextTick();
-    await new Promise((r) => setTimeout(r, 0));
-  }
-};
 
 it('an own back step leaves the history position in step with the stack, so the back button still reaches every page', async () => {
   history.replaceState(null, '', '/');
-  createTestShell();
-  const pages = createBrowserPages(() => shell());
-  pages.registerPages(rows);
-  document.body.innerHTML = '<div id="app"></div>';
-  const app = createApp({ render: () => h(resolveComponent('ShellPages')) });
-  pages.install(app);
-  app.mount('#app');
-  await settle();
+  const { pages, app } = await startBrowserPages(rows);
   await pages.navigateTo({ url: '/pages/home/list' });
   await settle();
   const depthTwo = history.state.pos;

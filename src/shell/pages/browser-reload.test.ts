@@ -1,13 +1,9 @@
 // One page runtime per file: the browser's history and its listeners outlive a test.
 import { it, expect } from 'vitest';
-import { createApp, h, nextTick, resolveComponent } from 'vue';
-import { createTestShell } from '../test';
-import { shell } from '../index';
-import type { PageRow } from '../types';
+import type { PageRow, PagesFacility } from '../types';
 import { entryState } from './address';
-import { createBrowserPages } from './browser';
+import { screen, settle, startBrowserPages } from './browserTestApp';
 
-const screen = (name: string) => ({ name, render: () => h('p', name) });
 const rows: PageRow[] = [
   { route: '/pages/index/index', load: async () => ({ default: screen('entry') }), window: { quitPage: true } },
   { route: '/pages/home/list', load: async () => ({ default: screen('home') }) },
@@ -15,13 +11,7 @@ const rows: PageRow[] = [
   { route: '/pages/middlePage/index', load: async () => ({ default: screen('transit') }) },
   { route: '/pages/search/index', load: async () => ({ default: screen('search') }) },
 ];
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) {
-    await nextTick();
-    await new Promise((r) => setTimeout(r, 0));
-  }
-};
-const routes = (pages: ReturnType<typeof createBrowserPages>) => pages.getCurrentPages().map((p) => p.route);
+const routes = (pages: PagesFacility) => pages.getCurrentPages().map((p) => p.route);
 
 it('a reload rebuilds the recorded stack less the pages it never reopens, so back and forward still lead where they did', async () => {
   // the history a run left: home, a web page whose query was cut, the transit page, search on top
@@ -34,16 +24,8 @@ it('a reload rebuilds the recorded stack less the pages it never reopens, so bac
   history.replaceState(entryState(0), '', '/');
   stack.forEach((_, i) => history.pushState(entryState(i + 1, stack.slice(0, i + 1)), '', `#${stack[i].route}?${stack[i].search}`));
 
-  createTestShell();
-  const pages = createBrowserPages(() => shell());
-  pages.registerPages(rows);
-  document.body.innerHTML = '<div id="app"></div>';
   const launched: unknown[] = [];
-  const app = createApp({ onLaunch: (o: unknown) => void launched.push(o), render: () => h(resolveComponent('ShellPages')) });
-  pages.install(app);
-  app.mount('#app');
-  await settle();
-  await new Promise((r) => setTimeout(r, 50));
+  const { pages, app } = await startBrowserPages(rows, { onLaunch: (o: unknown) => void launched.push(o) });
   await settle();
 
   expect(routes(pages)).toEqual(['pages/home/list', 'pages/search/index']);
@@ -52,16 +34,13 @@ it('a reload rebuilds the recorded stack less the pages it never reopens, so bac
   expect(history.state.pos).toBe(2);
 
   history.back();
-  await new Promise((r) => setTimeout(r, 50));
   await settle();
   expect(routes(pages)).toEqual(['pages/home/list']);
   expect(location.hash).toBe('#/pages/home/list?id=R');
 
   // forward finds the closed page's entry, shows the page on show and steps back onto it
   history.forward();
-  await new Promise((r) => setTimeout(r, 50));
   await settle();
-  await new Promise((r) => setTimeout(r, 50));
   await settle();
   expect(routes(pages)).toEqual(['pages/home/list']);
   expect(location.hash).toBe('#/pages/home/list?id=R');
