@@ -1,6 +1,7 @@
 import { failure, notAvailable } from '../common';
 import type { DeviceFacility, Position, Shell } from '../types';
-import { absolutePath, blobToDataUrl, dialable, imageType, indoorNotAvailable, invalidNumber } from './common';
+import { absolutePath, dialable, indoorNotAvailable, invalidNumber } from './common';
+import type { BrowserImages } from './images';
 
 export const CAMERA_PERMISSION = 'android.permission.CAMERA';
 
@@ -28,38 +29,14 @@ export function createBrowserDevice(getShell: () => Shell): DeviceFacility {
   }
   const onMotion = () => {};
 
-  function pickImages(count: number, camera: boolean): Promise<File[]> {
-    return new Promise((resolve, reject) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      if (count > 1) input.multiple = true;
-      if (camera) input.setAttribute('capture', 'environment');
-      input.style.cssText = 'position:fixed;left:-9999px;width:1px;height:1px;opacity:0;';
-      const done = () => input.remove();
-      input.addEventListener('change', () => {
-        const chosen = Array.from(input.files ?? []).slice(0, count);
-        done();
-        if (chosen.length) resolve(chosen);
-        else reject(failure('chooseImage', 'cancel'));
-      });
-      input.addEventListener('cancel', () => {
-        done();
-        reject(failure('chooseImage', 'cancel'));
-      });
-      document.body.appendChild(input);
-      input.click();
+  const toAbsolutePath = (path: string) => absolutePath(path, import.meta.env?.BASE_URL ?? '/');
+  // picture choice is rare: its code stays off the first screen
+  let images: Promise<BrowserImages> | null = null;
+  const image = (call: string) =>
+    (images ??= import('./images').then((m) => m.createBrowserImages(files, toAbsolutePath))).catch(() => {
+      images = null;
+      throw failure(call, 'its code did not load');
     });
-  }
-
-  function loadImage(src: string): Promise<HTMLImageElement> {
-    return new Promise((resolve, reject) => {
-      const img = new Image();
-      img.onload = () => resolve(img);
-      img.onerror = () => reject(new Error('image did not load'));
-      img.src = src;
-    });
-  }
 
   return {
     getLocation(options = {}) {
@@ -148,30 +125,10 @@ export function createBrowserDevice(getShell: () => Shell): DeviceFacility {
       a.remove();
       return {};
     },
-    async chooseImage(options = {}) {
-      const count = Math.max(1, Math.min(9, Number(options.count) || 9));
-      const sources = Array.isArray(options.sourceType) && options.sourceType.length ? options.sourceType : ['album', 'camera'];
-      const camera = sources.length === 1 && sources[0] === 'camera';
-      const chosen = await pickImages(count, camera);
-      const tempFiles = chosen.map((f) => ({ path: files().addTemp(f, f.name), size: f.size, type: f.type }));
-      return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles };
-    },
-    async getImageInfo(src) {
-      const blob = files().get(src);
-      if (!blob && !/^https?:\/\//i.test(String(src))) throw failure('getImageInfo', 'unknown image');
-      try {
-        const img = await loadImage(src);
-        return { path: src, width: img.naturalWidth, height: img.naturalHeight, type: imageType(blob?.type ?? '', src), orientation: 'up' };
-      } catch {
-        throw failure('getImageInfo', 'image did not load');
-      }
-    },
-    async readFileAsDataUrl(path) {
-      const blob = files().get(path);
-      if (!blob) throw failure('readFileAsDataUrl', 'file not found');
-      return blobToDataUrl(blob);
-    },
-    toAbsolutePath: (path) => absolutePath(path, import.meta.env?.BASE_URL ?? '/'),
+    chooseImage: (options) => image('chooseImage').then((m) => m.chooseImage(options)),
+    getImageInfo: (src) => image('getImageInfo').then((m) => m.getImageInfo(src)),
+    readFileAsDataUrl: (path) => image('readFileAsDataUrl').then((m) => m.readFileAsDataUrl(path)),
+    toAbsolutePath,
     createIndoorPositioning: () => indoorNotAvailable(),
   };
 }

@@ -73,6 +73,22 @@ describe('browser device', () => {
     expect(device.toAbsolutePath('_www/static/a.png')).toBe('/static/a.png');
   });
 
+  it('reads a chosen file, and a file of the static root by its "_www/" path; an unknown path fails', async () => {
+    const { shell } = createTestShell();
+    const device = createBrowserDevice(() => shell);
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      return url === '/static/a.png' ? new Response(new Uint8Array([1, 2, 3]), { status: 200 }) : new Response('', { status: 404 });
+    });
+    const chosen = shell.runtime.files.addTemp(new Blob([new Uint8Array([7])], { type: 'image/png' }), 'c.png');
+    expect(await device.readFileAsDataUrl(chosen)).toBe('data:image/png;base64,Bw==');
+    expect(await device.readFileAsDataUrl('_www/static/a.png')).toMatch(/;base64,AQID$/);
+    await expect(device.readFileAsDataUrl('_www/static/none.png')).rejects.toEqual({ errMsg: 'readFileAsDataUrl:fail file not found' });
+    await expect(device.readFileAsDataUrl('_doc/none.png')).rejects.toEqual({ errMsg: 'readFileAsDataUrl:fail file not found' });
+    expect(fetched).toEqual(['/static/a.png', '/static/none.png']);
+  });
+
   it('fails a refused clipboard write', async () => {
     const { shell } = createTestShell();
     vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: () => Promise.reject(new Error('denied')) } });
