@@ -14,12 +14,11 @@ import { GENERAL_UTIL } from './util';
 import { CONFIGLIST, DICTIONARY, PROFILELIST, TIP } from './configList';
 import { GlobalMenu } from './globalMenu';
 import { Maths, SingletonMath } from './maths';
+import { Bindcard, CARD_BUSINESS, ON_DEMAND_UTIL, PAY } from './onDemand';
 
 // Groups of later work: each replaces its line here by its import.
-const PAY = {};
-// the medical-card hop is the first member; the card-binding and verification members join it
-const BUSINESS = { navigateToMedical };
-const Bindcard = {};
+// the verification members join the medical-card and card-insurance members
+const BUSINESS = { navigateToMedical, ...CARD_BUSINESS };
 const Mixins = {};
 
 /** The general utilities and the validators in one group. */
@@ -32,6 +31,7 @@ const UTIL = {
   ...NAVIGATION_UTIL,
   ...LOOKUP,
   // the utilities of the other groups join here, one spread each
+  ...ON_DEMAND_UTIL,
   ...GENERAL_UTIL,
   ...VALIDATE, // last: a validator wins over a utility of the same name
 };
