@@ -2,6 +2,7 @@ import type { RouteFamily } from '../server.ts';
 import { ok, fail } from '../envelope.ts';
 import { registerState, state } from '../state.ts';
 import { CARDS, REAL_NAME_INFO, USER_INFO, atOrigin } from '../data/account.ts';
+import { BIND_CARD_PAGE } from '../data/medical.ts';
 
 /**
  * The sample account's patient cards. {set: {noCards: true}} answers an account without cards;
@@ -32,6 +33,10 @@ const card: RouteFamily = (platform, ctx) => {
   });
 
   platform.post('/api/card/GetBindLst', async () => ok({ bindCardList: cards() }));
+  // the Core SDK's form path of the same list
+  platform.post('/card/GetBindLst', async () => ok({ bindCardList: cards() }));
+
+  platform.post('/Area/Data/GetNoDataUrl', async () => ok({ info: { nextUrl: atOrigin(BIND_CARD_PAGE, origin) } }));
 
   platform.post('/Card/SetDefaultCard', async (req) => {
     const { cardId } = (req.body ?? {}) as { cardId?: unknown };
