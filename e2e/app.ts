@@ -50,6 +50,12 @@ export async function savedStore(page: Page): Promise<Record<string, any>> {
   });
 }
 
+/** The query of the page on show, as the address bar holds it after "#/route?". */
+export function hashQuery(address: string): URLSearchParams {
+  const hash = new URL(address).hash;
+  return new URLSearchParams(hash.includes('?') ? hash.slice(hash.indexOf('?') + 1) : '');
+}
+
 /** Opens a page the way a person typing an address would. */
 export async function openByAddress(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => {

@@ -1,16 +1,10 @@
 // Taps on configured entries: web pages with single sign-on, mini-program hand-overs and logout.
 import type { Page } from '@playwright/test';
 import { test, expect, PLATFORM } from './sim';
-import { CUSTOMER, MINI_ENTRY, WEB_TOKEN, seedStorage, signedIn, stored, topPage, withEntries } from './app';
+import { CUSTOMER, MINI_ENTRY, WEB_TOKEN, hashQuery, seedStorage, signedIn, stored, topPage, withEntries } from './app';
 
 const APP = 'http://127.0.0.1:8770';
 const HOP = `${PLATFORM}/sim/hop/miniprogram`;
-
-/** The query of the page on show, as the address bar holds it after "#/route?". */
-function hashQuery(address: string): URLSearchParams {
-  const hash = new URL(address).hash;
-  return new URLSearchParams(hash.includes('?') ? hash.slice(hash.indexOf('?') + 1) : '');
-}
 
 interface HopPost {
   origin: string;
