@@ -99,3 +99,19 @@ export async function withEntries(page: Page, entries: Record<string, unknown>[]
     await route.fulfill({ response, json: body });
   });
 }
+
+/**
+ * Stops the page's installed clock a little ahead of its present, so only the test moves time from here.
+ * The page's time runs on between reading it and pausing; a pause that came too late is tried again.
+ */
+export async function pauseClock(page: Page, aheadMs = 1): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + aheadMs);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}

@@ -1,6 +1,6 @@
 import { test, expect } from './sim';
 import type { Locator, Page } from '@playwright/test';
-import { HOME_URL, openHome, savedStore, signedIn, topPage } from './app';
+import { HOME_URL, openHome, pauseClock, savedStore, signedIn, topPage } from './app';
 
 /** Whether the first line of the element's text is on top: its upper edge and middle hit the element, not a layer above it. */
 async function reachable(target: Locator): Promise<boolean> {
@@ -84,7 +84,7 @@ test('an account the platform counts as full hears its limit for 2.5 s, and noth
   await page.clock.install();
   await openCardChooser(page);
   // time stands still from here, so only the test moves the toast's timer
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  await pauseClock(page);
   await page.locator('.zel-card-list__add').click();
   const toast = page.getByText('您最多能添加3张卡');
   await expect(toast).toBeVisible();

@@ -1,6 +1,6 @@
 import { test, expect } from './sim';
 import type { Page } from '@playwright/test';
-import { PAGE_PATH, seedStorage, stored, topPage } from './app';
+import { PAGE_PATH, pauseClock, seedStorage, stored, topPage } from './app';
 
 const OLD_TOKEN = 'at_expired_0000';
 const REFRESH_TOKEN = 'rt_2b6d8f0a4c6e8a0c';
@@ -12,8 +12,7 @@ async function freezeAtPortalRequest(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await sent;
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  await pauseClock(page);
 }
 
 test('a call answered 401 is sent again with the new token after the silent re-login, and the portal shows', async ({ page, sim }) => {
