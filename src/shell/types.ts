@@ -378,6 +378,18 @@ export interface DeviceFacility {
   readFileAsDataUrl(path: string): Promise<string>;
   toAbsolutePath(path: string): string;
   createIndoorPositioning(options: { appKey: string; mapId: string; code: string }): { start(): Promise<void>; getPosition(): unknown; stop(): void };
+  /** the device's face check for a verification the platform prepared; `errCode` 0 is a pass */
+  startFacialRecognitionVerify(options: FaceCheckOptions): Promise<FaceCheckResult>;
+}
+
+export interface FaceCheckOptions {
+  certifyId: string;
+  url: string;
+}
+
+export interface FaceCheckResult {
+  errCode: number;
+  verifyResult: string;
 }
 
 // ---------------------------------------------------------------- webview

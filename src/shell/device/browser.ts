@@ -91,6 +91,8 @@ export function createBrowserDevice(getShell: () => Shell): DeviceFacility {
     startBeaconDiscovery: () => notAvailable('startBeaconDiscovery'),
     stopBeaconDiscovery: () => notAvailable('stopBeaconDiscovery'),
     scanCode: () => notAvailable('scanCode'),
+    // the face check runs in the phone's shell only; a browser has no equivalent
+    startFacialRecognitionVerify: () => notAvailable('startFacialRecognitionVerify'),
     async requestPermissions(names) {
       const list = Array.isArray(names) ? names : [];
       if (!list.length || list.some((n) => n !== CAMERA_PERMISSION) || !navigator.mediaDevices?.getUserMedia) return notAvailable('requestPermissions');

@@ -33,6 +33,16 @@ describe('test device', () => {
     await expect(shell.device.scanCode()).rejects.toMatchObject({ code: 'NOT_AVAILABLE' });
   });
 
+  it('answers the face check as scripted, and as not available without a script', async () => {
+    const { shell, ctl } = createTestShell();
+    const options = { certifyId: 'ZM01', url: '' };
+    await expect(shell.device.startFacialRecognitionVerify(options)).rejects.toMatchObject({ code: 'NOT_AVAILABLE' });
+    ctl.device.answers.startFacialRecognitionVerify = (given: typeof options) => ({ errCode: 0, verifyResult: `pass:${given.certifyId}` });
+    expect(await shell.device.startFacialRecognitionVerify(options)).toEqual({ errCode: 0, verifyResult: 'pass:ZM01' });
+    ctl.device.answers.startFacialRecognitionVerify = { errMsg: 'user cancel' };
+    await expect(shell.device.startFacialRecognitionVerify(options)).rejects.toEqual({ errMsg: 'startFacialRecognitionVerify:fail user cancel' });
+  });
+
   it('gives chosen files temporary paths, at most count, and fails a cancelled chooser', async () => {
     const { shell, ctl } = createTestShell();
     await expect(shell.device.chooseImage({ count: 1 })).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' });
@@ -61,10 +71,11 @@ describe('browser device', () => {
     expect(clicked).toEqual(['tel:10086']);
   });
 
-  it('reports beacons, scanner and indoor positioning as not available', async () => {
+  it('reports beacons, scanner, face check and indoor positioning as not available', async () => {
     const { shell } = createTestShell();
     const device = createBrowserDevice(() => shell);
-    for (const call of [device.openBluetoothAdapter(), device.startBeaconDiscovery({ uuids: [] }), device.scanCode()]) {
+    const calls = [device.openBluetoothAdapter(), device.startBeaconDiscovery({ uuids: [] }), device.scanCode(), device.startFacialRecognitionVerify({ certifyId: '', url: '' })];
+    for (const call of calls) {
       await expect(call).rejects.toMatchObject({ code: 'NOT_AVAILABLE', errMsg: expect.stringMatching(/:fail not available$/) });
     }
     const indoor = device.createIndoorPositioning({ appKey: 'k', mapId: 'm', code: 'c' });

@@ -1,5 +1,5 @@
 import { failure, isShellError, notAvailable } from '../common';
-import type { DeviceFacility, Position, Shell, ShellError } from '../types';
+import type { DeviceFacility, FaceCheckResult, Position, Shell, ShellError } from '../types';
 import { absolutePath, blobToDataUrl, dialable, imageType, indoorNotAvailable, invalidNumber } from './common';
 
 export type Sensor = 'compass' | 'accelerometer' | 'beacons' | 'bluetooth';
@@ -12,13 +12,14 @@ export interface DeviceControl {
   /** sends a heading to the compass listeners while the compass runs */
   pushCompass(direction: number): void;
   running: Set<Sensor>;
-  /** answers of the other calls; a missing one is "not available" (beacons, scanner) or the default */
+  /** answers of the other calls; a missing one is "not available" (beacons, scanner, face check) or the default */
   answers: {
     openBluetoothAdapter?: Scripted<void>;
     startBeaconDiscovery?: Scripted<void>;
     scanCode?: Scripted<{ result: string; scanType: string; charSet: string }>;
     requestPermissions?: Scripted<{ granted: string[]; deniedPresent: string[]; deniedAlways: string[] }>;
     getImageInfo?: Scripted<{ path: string; width: number; height: number; type: string; orientation: string }>;
+    startFacialRecognitionVerify?: Scripted<FaceCheckResult>;
     setClipboardData?: ShellError;
     startCompass?: ShellError;
   };
@@ -99,6 +100,8 @@ export function createMemoryDevice(getShell: () => Shell): { facility: DeviceFac
       ctl.running.delete('beacons');
     },
     scanCode: (options) => answer('scanCode', ctl.answers.scanCode, [options], () => notAvailable('scanCode')),
+    startFacialRecognitionVerify: (options) =>
+      answer('startFacialRecognitionVerify', ctl.answers.startFacialRecognitionVerify, [options], () => notAvailable('startFacialRecognitionVerify')),
     requestPermissions: (names) =>
       answer('requestPermissions', ctl.answers.requestPermissions, [names], async () => ({ granted: [...(names ?? [])], deniedPresent: [], deniedAlways: [] })),
     async setClipboardData(text) {
