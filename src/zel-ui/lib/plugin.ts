@@ -42,6 +42,8 @@ export const kitComponents: Record<string, Component> = {
   ZelProtocolGeneral: defineAsyncComponent(() => import('../components/zel-protocol-general/zel-protocol-general.vue')),
   ZelProtocolDeclare: defineAsyncComponent(() => import('../components/zel-protocol-declare/zel-protocol-declare.vue')),
   ZelWebView: defineAsyncComponent(() => import('../components/zel-web-view/zel-web-view.vue')),
+  ZelVerificationCode: defineAsyncComponent(() => import('../components/zel-verification-code/zel-verification-code.vue')),
+  ZelVerificationFace: defineAsyncComponent(() => import('../components/zel-verification-face/zel-verification-face.vue')),
 };
 
 const HOST_OPEN_TAG = /^wx-open-/;
