@@ -31,6 +31,11 @@ describe('the library object', () => {
     expect(Object.keys($ZEL.DICTIONARY)).toEqual(['getCardDictionary']);
     expect(Object.keys($ZEL.CONFIGLIST)).toEqual(['getConfig', 'getConfigList', 'getPageConfig', 'getGlobalMenu']);
     expect(Object.keys($ZEL.PROFILELIST)).toEqual(['getProfileList', 'getProfileInfo']);
+    expect(Object.keys($ZEL.BUSINESS)).toEqual([
+      'navigateToMedical', 'navigateChsAuth', 'navigateChsAuthOld', 'faceCertificationGet', 'faceCertificationSet', 'faceDataGet', 'faceDataSet', 'alipayFaceCertification',
+      'wxFaceCertification', 'getFaceId', 'jumpAuthMobileApplet', 'authMobileDataSet', 'getAuthMobile', 'FACE_ENV', 'PHONE_ENV',
+    ]);
+    expect(Object.keys($ZEL.Mixins)).toEqual(['vercodeJs', 'verifyFace']);
     expect($ZEL.SingletonMath()).toBeInstanceOf($ZEL.Maths);
     expect(typeof $ZEL.GlobalMenu.install).toBe('function');
     const { VALIDATE } = await import('./validate');

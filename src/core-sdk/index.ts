@@ -15,11 +15,11 @@ import { CONFIGLIST, DICTIONARY, PROFILELIST, TIP } from './configList';
 import { GlobalMenu } from './globalMenu';
 import { Maths, SingletonMath } from './maths';
 import { Bindcard, CARD_BUSINESS, ON_DEMAND_UTIL, PAY } from './onDemand';
+import { VERIFICATION } from './verification';
+import { vercodeJs, verifyFace } from './mixins';
 
-// Groups of later work: each replaces its line here by its import.
-// the verification members join the medical-card and card-insurance members
-const BUSINESS = { navigateToMedical, ...CARD_BUSINESS };
-const Mixins = {};
+const BUSINESS = { navigateToMedical, ...CARD_BUSINESS, ...VERIFICATION };
+const Mixins = { vercodeJs, verifyFace };
 
 /** The general utilities and the validators in one group. */
 const UTIL = {
