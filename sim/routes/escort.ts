@@ -36,6 +36,8 @@ interface EscortState {
   visits: LiveVisit[];
   settings: Rec;
   listMessage: string;
+  /** visit code to the malformation its detail answers with */
+  malformed: Record<string, MalformedDetail>;
 }
 
 const DAYS: DayKind[] = ['sample', 'empty', 'busy'];
@@ -74,6 +76,7 @@ registerState(() => {
       visits: liveDay('sample', at),
       settings: structuredClone(GUIDED_SETTINGS),
       listMessage: '',
+      malformed: {},
     } satisfies EscortState,
   };
 });
@@ -207,6 +210,14 @@ export interface EscortControl {
   advance?: EscortAdvance | EscortAdvance[];
   /** gives a visit the sample escort record */
   record?: EscortRecordOrder | EscortRecordOrder[];
+  /** answers a visit's detail malformed; `form: null` answers it well again */
+  malformedDetail?: MalformedDetail & { visit: string } | { visit: string; form: null };
+}
+
+/** "data": the detail's `data` is a record, not a list; "content": the step `code` (default the first) carries the other form of content. */
+export interface MalformedDetail {
+  form: 'data' | 'content';
+  code?: number;
 }
 
 export interface EscortAdvance {
@@ -273,6 +284,28 @@ function giveRecord(order: unknown): string | null {
   return null;
 }
 
+function malform(order: unknown): string | null {
+  if (!isRecord(order)) return 'malformedDetail takes {visit, form, code?}';
+  const visit = findVisit(order.visit);
+  if (!visit) return `no visit "${text(order.visit)}"`;
+  const code = visit.plan.facts.code;
+  if (order.form === null) delete escort().malformed[code];
+  else if (order.form === 'data' || order.form === 'content') escort().malformed[code] = { form: order.form, ...(order.code !== undefined ? { code: Number(order.code) } : {}) };
+  else return 'form is "data", "content" or null';
+  return null;
+}
+
+/** A list where a record belongs, a record where a list belongs. */
+const otherForm = (content: unknown): unknown => (Array.isArray(content) ? { list: content } : [content]);
+
+function malformed(visit: LiveVisit, data: Rec[]): unknown {
+  const bad = escort().malformed[visit.plan.facts.code];
+  if (!bad) return data;
+  if (bad.form === 'data') return { steps: data };
+  const at = bad.code === undefined ? 0 : data.findIndex((s) => Number(s.taskNodeCode ?? -1) === bad.code);
+  return data.map((s, i) => (i === at ? { ...s, content: otherForm(s.content) } : s));
+}
+
 function control(value: unknown): EscortSnapshot {
   if (!isRecord(value)) return { ok: false, message: 'escort takes a record', ...snapshot(now()) };
   const e = escort();
@@ -310,6 +343,10 @@ function control(value: unknown): EscortSnapshot {
     const error = giveRecord(order);
     if (error) errors.push(error);
   }
+  if (value.malformedDetail !== undefined) {
+    const error = malform(value.malformedDetail);
+    if (error) errors.push(error);
+  }
   return { ok: errors.length === 0, ...(errors.length ? { message: errors.join('; ') } : {}), ...snapshot(now()) };
 }
 
@@ -343,7 +380,7 @@ const escortRoutes: RouteFamily = (platform, ctx) => {
     const visit = isSampleAccount(req) ? visitByCode(fields(req).uniqueBusinessCode) : undefined;
     if (!visit) return fail(NOT_YOURS);
     const person = PERSONS[visit.plan.person];
-    return answer(ok({ data: steps(visit, at).map(form), patientInfo: { patientName: person.patientName, cardNo: person.cardNo, hospitalUserID: person.hospitalUserID } }));
+    return answer(ok({ data: malformed(visit, steps(visit, at).map(form)), patientInfo: { patientName: person.patientName, cardNo: person.cardNo, hospitalUserID: person.hospitalUserID } }));
   };
   platform.post('/DataV2/NewGetDodUzDetailV', detail(secondGeneration));
   platform.post('/Datav2/NewGetDodUzDetail', detail(firstGeneration));
