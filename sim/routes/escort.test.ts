@@ -457,3 +457,20 @@ describe('the waiting plugin\'s queue', () => {
     expect((await post('/api/waiting/sign', { recordID: 'R00000' })).responseResult).toMatchObject({ isSuccess: 0, message: '暂无可签到的排队记录' });
   });
 });
+
+describe('a malformed visit detail', () => {
+  it('answers a data that is not a list, or one step with the other form of content, until switched back', async () => {
+    await escort({ malformedDetail: { visit: 'antenatal', form: 'data' } });
+    const answer = await post('/DataV2/NewGetDodUzDetailV', { uniqueBusinessCode: await code('antenatal') });
+    expect(Array.isArray(answer.data)).toBe(false);
+    expect(Array.isArray(answer.data.steps)).toBe(true);
+    await escort({ malformedDetail: { visit: 'antenatal', form: 'content', code: 20 } });
+    const steps = await second('antenatal');
+    expect(Array.isArray(stepOf(steps, 20).content)).toBe(false);
+    expect(Array.isArray(stepOf(steps, 10).content)).toBe(false);
+    expect(Array.isArray((await second('nutrition'))[0].content)).toBe(false);
+    await escort({ malformedDetail: { visit: 'antenatal', form: null } });
+    expect(Array.isArray(stepOf(await second('antenatal'), 20).content)).toBe(true);
+    expect((await post('/__sim/control', { escort: { malformedDetail: { visit: 'nobody', form: 'data' } } }, { token: null })).escort.ok).toBe(false);
+  });
+});
