@@ -33,6 +33,8 @@ export const LATER_SCREENS = [
   'src/zel-ui/components/zel-protocol-general/zel-protocol-general.vue',
   'src/zel-ui/components/zel-protocol-declare/zel-protocol-declare.vue',
   'src/zel-ui/components/zel-web-view/zel-web-view.vue',
+  // the escort tab, loaded when it first shows
+  'src/zel-ui-plus/packages/zel-plus-aiEscortv2/zel-plus-aiEscortv2.vue',
 ];
 
 export function readManifest(dist: string): Manifest {
