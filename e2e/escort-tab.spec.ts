@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SimControl } from './sim';
-import { openHome, signedIn } from './app';
+import { openHome, pauseClock, signedIn } from './app';
 
 const NOW = '2027-01-08T09:00:00+08:00';
 const LIST = '/Datav2/GetDodUzListV';
@@ -25,7 +25,7 @@ async function openEscort(page: Page, sim: SimControl, day: Parameters<SimContro
   await openHome(page, { ...signedIn, announcement_announcementState_0_isShowAgreement: { value: true, expiration: Date.parse(NOW) + 24 * 3600_000 } });
   await page.locator('.home-list__tab', { hasText: '就医陪诊' }).click();
   await expect(screen(page).locator('.task-box-v2')).toBeVisible();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await pauseClock(page, 1000);
 }
 
 /** Lets the page clock run until the simulator has seen `count` requests of `path`. */

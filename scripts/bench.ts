@@ -8,6 +8,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { findChromium, HOW_TO_INSTALL } from './chromium.ts';
 import { firstScreen, gzipBytes } from './bundle.ts';
 import { startSim } from '../sim/server.ts';
+import { ACCOUNT } from '../sim/data/account.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
@@ -180,6 +181,52 @@ async function measureInteractions(browser: Browser, url: string): Promise<{ tab
   }
 }
 
+interface EscortRun {
+  tabToVisitMs: number;
+  visitSwitchMs: number;
+  pollRequests: number;
+  pollBytes: number;
+}
+
+/**
+ * The escort tab on the busy day (20 visits): tap on the tab to the first visit's timeline drawn, a tap on
+ * the next-visit arrow to the next paint, and what one reload of the list (as a poll sends it) costs on the wire.
+ */
+async function measureEscort(browser: Browser, url: string): Promise<EscortRun> {
+  const { page, requests, close } = await throttledPage(browser);
+  try {
+    // the sample account, signed in (its escort day has visits), its announcement confirmed today
+    await page.addInitScript((token) => {
+      localStorage.setItem('brightnest:logInToken', JSON.stringify({ v: JSON.stringify({ headToken: token, appToken: token }) }));
+      localStorage.setItem('brightnest:announcement_announcementState_0_isShowAgreement', JSON.stringify({ v: { value: true, expiration: Date.now() + 86_400_000 } }));
+    }, ACCOUNT.appToken);
+    await page.goto(url);
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, PORTAL_DRAWN, { timeout: 90_000 });
+    const tabToVisitMs = (await page.evaluate(`new Promise((resolve, reject) => {
+      const tab = [...document.querySelectorAll('.home-list__tab')].find((el) => el.textContent.includes('就医陪诊'));
+      if (!tab) return reject(new Error('no escort tab'));
+      const t = performance.now();
+      tab.click();
+      const wait = () => (document.querySelector('.escort-v2 .task-box-v2') ? requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t))) : requestAnimationFrame(wait));
+      wait();
+    })`)) as number;
+    const visitSwitchMs = await tapToPaint(page, '.escort-v2 .indicator-dots__arrow:last-child');
+    await page.waitForTimeout(1000);
+    const before = new Set(requests.keys());
+    const isPoll = (r: Req) => r.url.includes('/Datav2/GetDodUzListV') || r.url.includes('/DataV2/NewGetDodUzDetailV');
+    // the refresh button sends what a poll sends, without waiting a minute for the timer
+    await page.evaluate(() => (document.querySelector('.escort-v2 .refresh-time__btn') as HTMLElement | null)?.click());
+    const deadline = Date.now() + 30_000;
+    const fresh = () => [...requests.entries()].filter(([id]) => !before.has(id)).map(([, r]) => r);
+    while (Date.now() < deadline && !(fresh().filter(isPoll).length >= 2 && fresh().every((r) => Number.isFinite(r.end)))) await page.waitForTimeout(100);
+    await page.waitForTimeout(500);
+    const poll = fresh().filter((r) => r.type === 'Fetch' || r.type === 'XHR');
+    return { tabToVisitMs, visitSwitchMs, pollRequests: poll.length, pollBytes: poll.reduce((n, r) => n + r.bytes, 0) };
+  } finally {
+    await close();
+  }
+}
+
 function chunkSizes(): { file: string; bytes: number; gzip: number }[] {
   const assets = join(dist, 'assets');
   return readdirSync(assets)
@@ -213,6 +260,7 @@ async function main(): Promise<void> {
   const app: StartRun[] = [];
   const floor: StartRun[] = [];
   const interactions: { tabSwitchMs: number; pushPopMs: number }[] = [];
+  const escort: EscortRun[] = [];
   try {
     for (let i = 0; i < WARM_UP + RUNS; i += 1) {
       const a = await measureStart(browser, appUrl);
@@ -224,6 +272,8 @@ async function main(): Promise<void> {
       process.stdout.write(i < WARM_UP ? 'w' : '.');
     }
     for (let i = 0; i < Math.max(5, Math.round(RUNS / 4)); i += 1) interactions.push(await measureInteractions(browser, appUrl));
+    await fetch(`${sim.origins.platform}/__sim/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ escort: { freeze: true, day: 'busy' } }) });
+    for (let i = 0; i < Math.max(5, Math.round(RUNS / 4)); i += 1) escort.push(await measureEscort(browser, appUrl));
     process.stdout.write('\n');
   } finally {
     await browser.close();
@@ -249,6 +299,12 @@ async function main(): Promise<void> {
     firstScreenBundle: { jsGzip: first.jsGzip, cssGzip: first.cssGzip },
     tabSwitchToPaintMs: stats(interactions.map((i) => i.tabSwitchMs)),
     pagePushPopToPaintMs: stats(interactions.map((i) => i.pushPopMs)),
+    escortBusyDay: {
+      tabTapToFirstVisitMs: stats(escort.map((e) => e.tabToVisitMs)),
+      visitSwitchToPaintMs: stats(escort.map((e) => e.visitSwitchMs)),
+      pollRequests: stats(escort.map((e) => e.pollRequests)),
+      pollBytes: stats(escort.map((e) => e.pollBytes)),
+    },
     chunks: chunkSizes(),
     durationS: Math.round((Date.now() - started) / 1000),
   };
@@ -269,6 +325,10 @@ async function main(): Promise<void> {
   console.log(row('CSS transferred', result.cssTransferredBytes, 'B'));
   console.log(row('tab switch, tap to paint', result.tabSwitchToPaintMs));
   console.log(row('page push and pop, to paint', result.pagePushPopToPaintMs));
+  console.log(row('escort tab tap to first visit (busy)', result.escortBusyDay.tabTapToFirstVisitMs));
+  console.log(row('escort visit switch, tap to paint', result.escortBusyDay.visitSwitchToPaintMs));
+  console.log(row('escort poll requests', result.escortBusyDay.pollRequests, ''));
+  console.log(row('escort poll bytes', result.escortBusyDay.pollBytes, 'B'));
   console.log(`first-screen bundle ${(first.jsGzip / 1024).toFixed(1)} KiB JS, ${(first.cssGzip / 1024).toFixed(1)} KiB CSS gzip; ${result.chunks.length} chunks`);
   console.log(`written to ${out} in ${result.durationS} s`);
 }
