@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 describe('IconTip', () => {
-  const notice = (buttons?: unknown[]) => ({ title: '签到须知', url: '', extInfo: { title: '须知', content: '<p>到达后签到</p>', ...(buttons ? { btnList: buttons } : {}) } });
+  const notice = (buttons?: { btnName: string; btnLinkUrl: string }[]) => ({ title: '签到须知', url: '', extInfo: { title: '须知', content: '<p>到达后签到</p>', ...(buttons ? { btnList: buttons } : {}) } });
   const b = (n: number) => ({ btnName: `按钮${n}`, btnLinkUrl: `https://p/${n}` });
 
   it.each([
