@@ -14,7 +14,7 @@ import type { Readable } from 'node:stream';
 import { staticPortalPage } from './benchPage.ts';
 import { PLACEHOLDER_PNG } from './placeholder.ts';
 import { SIGN_IN_PATH, signInPage } from './signIn.ts';
-import { controls, state, reset, type Fault, type FaultKind } from './state.ts';
+import { controls, state, reset, type AnswerOverride, type Fault, type FaultKind } from './state.ts';
 import { fail, upperCamel, type Envelope } from './envelope.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -39,8 +39,13 @@ export const answerTransforms: Partial<Record<FaultKind, (body: unknown, fault: 
 
 export const DEFAULT_PORTS = { app: 8770, platform: 8780, foreign: 8790 };
 
+/** A switch's path names a request path whole, by its end, or "*" for every path. */
+function pathMatches(pattern: string, path: string): boolean {
+  return pattern === '*' || pattern === path || path.endsWith(`/${pattern.replace(/^\//, '')}`);
+}
+
 function takeFault(path: string): Fault | undefined {
-  const index = state.faults.findIndex((f) => f.path === '*' || f.path === path || path.endsWith(`/${f.path.replace(/^\//, '')}`));
+  const index = state.faults.findIndex((f) => pathMatches(f.path, path));
   if (index < 0) return undefined;
   const fault = state.faults[index];
   if (fault.times !== undefined) {
@@ -88,7 +93,11 @@ export async function createPlatform(ctx: SimContext): Promise<FastifyInstance> 
     state.requests.push({ method: req.method, path, query: { ...(req.query as object) }, headers: { ...req.headers }, body: req.body, at: Date.now() });
     if (state.latencyMs > 0) await new Promise((r) => setTimeout(r, state.latencyMs));
     const fault = takeFault(path);
-    if (!fault) return;
+    if (!fault) {
+      const override = answerOverride(path);
+      if (override) await answerWith(override, reply);
+      return;
+    }
     if (answerTransforms[fault.kind]) {
       (req as FastifyRequest & { fault?: Fault }).fault = fault;
       return;
@@ -151,6 +160,20 @@ export async function createPlatform(ctx: SimContext): Promise<FastifyInstance> 
     await family(platform, ctx);
   }
   return platform;
+}
+
+function answerOverride(path: string): AnswerOverride | undefined {
+  const overrides = state.answerOverrides ?? {};
+  const key = Object.keys(overrides).find((pattern) => pathMatches(pattern, path));
+  return key === undefined ? undefined : overrides[key];
+}
+
+async function answerWith(override: AnswerOverride, reply: FastifyReply): Promise<void> {
+  const payload = typeof override.raw === 'string' ? override.raw : JSON.stringify(override.body ?? null);
+  await reply
+    .code(typeof override.status === 'number' ? override.status : 200)
+    .header('content-type', 'application/json; charset=utf-8')
+    .send(payload);
 }
 
 async function answerFault(fault: Fault, reply: FastifyReply): Promise<void> {

@@ -25,6 +25,13 @@ export interface Fault {
   keyBytes?: 16 | 24 | 32;
 }
 
+/** A route's answer replaced as it stands: `raw` text sent as it is, else `body` as JSON, with `status` (200). */
+export interface AnswerOverride {
+  raw?: string;
+  body?: unknown;
+  status?: number;
+}
+
 export interface RecordedRequest {
   method: string;
   path: string;
@@ -38,6 +45,8 @@ export interface SimState {
   latencyMs: number;
   faults: Fault[];
   requests: RecordedRequest[];
+  /** {path: answer}: every answer to that path, until reset */
+  answerOverrides: Record<string, AnswerOverride>;
   /** free-form switches and data that route families keep for themselves */
   [family: string]: unknown;
 }
@@ -51,7 +60,9 @@ export function registerState(init: Initialiser): void {
   Object.assign(state, init());
 }
 
-export const state: SimState = { latencyMs: 0, faults: [], requests: [] };
+const base = (): Pick<SimState, 'latencyMs' | 'faults' | 'requests' | 'answerOverrides'> => ({ latencyMs: 0, faults: [], requests: [], answerOverrides: {} });
+
+export const state: SimState = base();
 
 /** Members of the control route's body that a route family answers itself: {member: value} → its answer. */
 export const controls = new Map<string, (value: unknown) => unknown>();
@@ -62,6 +73,6 @@ export function registerControl(member: string, handle: (value: unknown) => unkn
 
 export function reset(): void {
   for (const key of Object.keys(state)) delete state[key];
-  Object.assign(state, { latencyMs: 0, faults: [], requests: [] });
+  Object.assign(state, base());
   for (const init of initialisers) Object.assign(state, init());
 }
