@@ -7,6 +7,7 @@ import { ApiConfig } from '@/app/ApiConfig';
 import { store } from '@/app/store';
 import { globalData } from '@/app/globalData';
 import { $ZEL } from '@/core-sdk';
+import { isRecord, text } from '@/lib/read';
 import { joinDeclarations, type ApiDeclaration } from './api';
 
 export type { ApiDeclaration } from './api';
@@ -53,14 +54,6 @@ const NOTICE_DELAY_MS = 500;
 const BLOCKED = 4016;
 
 type Rec = Record<string, any>;
-
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 // ---------------------------------------------------------------- tokens
 
@@ -182,6 +175,27 @@ interface Pending {
   resent: boolean;
 }
 
+/** The envelope of a body, when it has the lower-camel one the layer reads. */
+function envelopeOf(body: unknown): Rec | null {
+  return isRecord(body) && isRecord(body.responseResult) ? body.responseResult : null;
+}
+
+/** What a business failure says: the body's `message`, else that of its envelope. */
+function failureText(body: unknown): string {
+  return (isRecord(body) && text(body.message)) || text(envelopeOf(body)?.message);
+}
+
+const isBlocked = (result: Rec | null): boolean => (result?.isSuccess === BLOCKED || result?.isSuccess === String(BLOCKED)) && text(result?.message) !== '';
+
+/**
+ * Whether the layer already put the platform's own words before the patient for this failed result:
+ * the failure toast (for a declaration that toasts) or the notice of an account blocked for safety.
+ */
+export function platformMessageShown(result: ApiResult | undefined, isToast = true): boolean {
+  if (!result || result.ok || result.statusCode !== 200 || !isRecord(result.data)) return false;
+  return isBlocked(envelopeOf(result.data)) || (isToast && failureText(result.data) !== '');
+}
+
 let reloginRunning = false;
 let reloginQueue: Pending[] = [];
 
@@ -203,20 +217,20 @@ function judge(pending: Pending, answer: HttpResponse): void {
     resolve({ ok: true, statusCode: status, data: body });
     return;
   }
-  const result = isRecord(body) && isRecord(body.responseResult) ? body.responseResult : null;
+  const result = envelopeOf(body);
   const isSuccess = result ? result.isSuccess : undefined;
   if (isSuccess === 1 || isSuccess === '1' || (isRecord(body) && body.code === 1)) {
     resolve({ ok: true, statusCode: status, data: body });
     return;
   }
-  if ((isSuccess === BLOCKED || isSuccess === String(BLOCKED)) && text(result?.message)) {
+  if (isBlocked(result)) {
     shell().feedback.hideLoading();
     resolve({ ok: false, statusCode: status, data: body });
     const message = text(result?.message);
     shell().clock.setTimeout(() => showBlockedNotice(message), NOTICE_DELAY_MS);
     return;
   }
-  const title = opts.isToast !== false ? (isRecord(body) && text(body.message)) || text(result?.message) : '';
+  const title = opts.isToast !== false ? failureText(body) : '';
   // a refusal without words gets no empty toast; the caller still sees the failure
   if (title) shell().feedback.showToast({ title, icon: 'none', duration: TOAST_MS });
   resolve({ ok: false, statusCode: status, data: body });
