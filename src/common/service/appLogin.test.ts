@@ -70,6 +70,20 @@ describe('token exchange', () => {
     expect(ctl.http.find('/App/setCookie')).toHaveLength(0);
   });
 
+  it.each([
+    { name: 'no app token', body: ok() },
+    { name: 'an empty app token', body: ok({ appToken: '' }) },
+    { name: 'an app token that is a number', body: ok({ appToken: 12345 }) },
+    { name: 'an app token that is a record', body: ok({ appToken: { toString: 'x' } }) },
+  ])('an ok exchange with $name stores nothing and fails', async ({ body }) => {
+    const before = [stored('logInToken'), stored('appUserInfo')];
+    ctl.http.on('POST', '/api/Data/GetToken', body);
+    const result = await mobileGetToken({ logininStr: 'ls_web', token: 'wt_1', tel: '1' });
+    expect(result.ok).toBe(false);
+    expect([stored('logInToken'), stored('appUserInfo')]).toEqual(before);
+    expect(ctl.http.find('/App/setCookie')).toHaveLength(0);
+  });
+
   it('setToken alone writes both records', () => {
     setToken({ appToken: 'a', htmlToken: 'h', tel: 't' });
     expect(storedLogin()).toEqual({ headToken: 'a', pageID: 'page-root', htmlToken: 'h', appToken: 'a' });
@@ -117,14 +131,40 @@ describe('silent re-login', () => {
     expect(storedLogin().headToken).toBe(OLD);
   });
 
-  it('a refused re-login empties the record and keeps the information', async () => {
+  it.each([
+    { name: 'a refusal', answer: refused },
+    { name: 'a refusal for an account blocked for safety', answer: { responseResult: { isSuccess: 4016, message: '账号存在风险' } } },
+  ])('$name empties the record and keeps the information', async ({ answer }) => {
     const info = { tel: '13900001234', registrationId: 'reg', refreshToken: REFRESH };
     sh.storage.setStorageSync('autoLoginInfo', info);
-    ctl.http.on('POST', '/api/App/Checklogin', refused);
+    ctl.http.on('POST', '/api/App/Checklogin', answer);
     expect(await mobileAutoLogin()).toBeUndefined();
     expect(stored('logInToken')).toBe('{}');
     expect(globalData.logInToken).toEqual({});
     expect(stored('autoLoginInfo')).toEqual(info);
+  });
+
+  it.each([
+    { name: 'status 500', answer: { statusCode: 500, data: refused } },
+    { name: 'status 401', answer: { statusCode: 401, data: refused } },
+    { name: 'status 308', answer: { statusCode: 308, data: { goUrl: '' } } },
+    { name: 'a text body', answer: { statusCode: 200, data: '<html>gateway error</html>' } },
+    { name: 'the upper-camel envelope', answer: { statusCode: 200, data: { ResponseResult: { IsSuccess: 0, Message: '登录失败' } } } },
+  ])('a re-login answered with $name keeps the login record and fails', async ({ answer }) => {
+    const before = stored('logInToken');
+    sh.storage.setStorageSync('autoLoginInfo', { tel: '13900001234', registrationId: 'reg', refreshToken: REFRESH });
+    ctl.http.on('POST', '/api/App/Checklogin', answer);
+    expect(reLoginSucceeded(await mobileAutoLogin())).toBe(false);
+    expect(stored('logInToken')).toBe(before);
+    expect(ctl.http.find('/api/Data/GetToken')).toHaveLength(0);
+  });
+
+  it('a re-login whose call never reached the platform keeps the login record', async () => {
+    const before = stored('logInToken');
+    sh.storage.setStorageSync('autoLoginInfo', { refreshToken: REFRESH });
+    ctl.http.fail('POST', '/api/App/Checklogin');
+    await expect(mobileAutoLogin()).rejects.toBeTruthy();
+    expect(stored('logInToken')).toBe(before);
   });
 
   it('two re-logins asked for at once share one exchange', async () => {
@@ -159,13 +199,14 @@ describe('the request layer runs the re-login', () => {
     expectNoSecretsInConsoleOrToasts();
   });
 
-  it("the re-login's own 401 does not wait behind it; the queue fails", async () => {
+  it("the re-login's own 401 does not wait behind it; the queue fails and the login stays", async () => {
+    const before = stored('logInToken');
     sh.storage.setStorageSync('autoLoginInfo', { refreshToken: REFRESH, tel: '1' });
     ctl.http.on('POST', '/api/DirazOrozodo/GetPageByID', { statusCode: 401, data: refused });
     ctl.http.on('POST', '/api/App/Checklogin', { statusCode: 401, data: refused });
     const result = await http.$GetPageByID({ id: 'x' });
     expect(result).toMatchObject({ ok: false, statusCode: 'fail' });
-    expect(stored('logInToken')).toBe('{}');
+    expect(stored('logInToken')).toBe(before);
   });
 });
 

@@ -4,8 +4,7 @@ import { shell } from '@/shell';
 import { Config } from '@/app/Config';
 import { globalData } from '@/app/globalData';
 import { http, type ApiResult, type CallOptions } from '@/common/request/http';
-
-type Rec = Record<string, any>;
+import { isRecord, readJson, record, text } from '@/lib/read';
 
 /** The re-login's own calls never wait behind the re-login they belong to. */
 const RELOGIN_CALL: CallOptions = { noQueue: true };
@@ -24,10 +23,6 @@ export interface AutoLoginInfo {
   refreshToken?: string;
 }
 
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Stores the login record (JSON text) and {tel} under "appUserInfo", and mirrors the record in memory. */
 export function setToken({ appToken, htmlToken, tel }: { appToken?: string; htmlToken?: string; tel?: string }): LoginRecord {
   const record: LoginRecord = { headToken: appToken ?? '', pageID: Config.pageId, htmlToken, appToken: appToken ?? '' };
@@ -40,31 +35,35 @@ export function setToken({ appToken, htmlToken, tel }: { appToken?: string; html
 
 /**
  * Exchanges a login string for the app token, stores the login record and hands the web token to the
- * platform's cookie step. The exchange's result goes back unchanged.
+ * platform's cookie step. The exchange's result goes back unchanged, except that an answer without an
+ * app token stores nothing and goes back as failed.
  */
 export async function mobileGetToken(
   { logininStr, token, tel }: { logininStr?: string; token?: string; tel?: string } = {},
   options: CallOptions = {},
 ): Promise<ApiResult> {
   const result = await http.$GetToken({ loginStr: logininStr }, options);
-  if (result.ok) {
-    const body: Rec = isRecord(result.data) ? result.data : {};
-    setToken({ appToken: body.appToken, htmlToken: token, tel });
-    await http.$App_SetCookie(token === undefined ? {} : { refreshToken: token }, options);
-  }
+  if (!result.ok) return result;
+  const appToken = record(result.data).appToken;
+  if (typeof appToken !== 'string' || !appToken) return { ...result, ok: false };
+  setToken({ appToken, htmlToken: token, tel });
+  await http.$App_SetCookie(token === undefined ? {} : { refreshToken: token }, options);
   return result;
 }
 
 export function autoLoginInfo(): AutoLoginInfo {
-  let stored: unknown = shell().storage.getStorageSync('autoLoginInfo');
-  if (typeof stored === 'string' && stored) {
-    try {
-      stored = JSON.parse(stored);
-    } catch {
-      stored = {};
-    }
-  }
-  return isRecord(stored) ? (stored as AutoLoginInfo) : {};
+  const stored: unknown = shell().storage.getStorageSync('autoLoginInfo');
+  const info = record(typeof stored === 'string' && stored ? readJson(stored) : stored);
+  const field = (name: keyof AutoLoginInfo) => text(info[name]) || undefined;
+  return { tel: field('tel'), registrationId: field('registrationId'), refreshToken: field('refreshToken') };
+}
+
+/**
+ * The platform's stated refusal of a re-login: status 200 with a readable envelope whose `isSuccess` is
+ * not 1 (4016 included). Only this empties the login record; any other failure leaves a good token alone.
+ */
+function isStatedRefusal(result: ApiResult): boolean {
+  return !result.ok && result.statusCode === 200 && isRecord(result.data) && isRecord(result.data.responseResult);
 }
 
 function platformName(): string {
@@ -78,10 +77,10 @@ function platformName(): string {
 async function reLogin(): Promise<ApiResult | undefined> {
   const info = autoLoginInfo();
   let result: ApiResult;
-  let answer: Rec | undefined;
+  let answer: Record<string, unknown>;
   if (info.refreshToken) {
     result = await http.$App_Checklogin({ refreshToken: info.refreshToken }, RELOGIN_CALL);
-    answer = isRecord(result.data) && isRecord(result.data.data) ? result.data.data : undefined;
+    answer = record(record(result.data).data);
   } else {
     if (!info.tel || !info.registrationId) return undefined;
     result = await http.$APP_LOGIN_BY_MOBILE(
@@ -95,15 +94,17 @@ async function reLogin(): Promise<ApiResult | undefined> {
       },
       RELOGIN_CALL,
     );
-    answer = isRecord(result.data) ? result.data : undefined;
+    answer = record(result.data);
   }
   if (!result.ok) {
     // the information stays for the next attempt
-    shell().storage.setStorageSync('logInToken', '{}');
-    globalData.logInToken = {};
+    if (isStatedRefusal(result)) {
+      shell().storage.setStorageSync('logInToken', '{}');
+      globalData.logInToken = {};
+    }
     return undefined;
   }
-  return mobileGetToken({ logininStr: answer?.logininStr || answer?.loginStr, token: info.refreshToken, tel: info.tel }, RELOGIN_CALL);
+  return mobileGetToken({ logininStr: text(answer.logininStr) || text(answer.loginStr) || undefined, token: info.refreshToken, tel: info.tel }, RELOGIN_CALL);
 }
 
 let running: Promise<ApiResult | undefined> | null = null;
@@ -125,7 +126,7 @@ export function mobileAutoLogin(): Promise<ApiResult | undefined> {
 
 /** Whether a re-login's result brought a new app token. */
 export function reLoginSucceeded(result: ApiResult | undefined): boolean {
-  return !!result && result.ok && isRecord(result.data) && !!result.data.appToken;
+  return !!result && result.ok && text(record(result.data).appToken) !== '';
 }
 
 export default { mobileGetToken, mobileAutoLogin, setToken };
