@@ -5,7 +5,10 @@ import { http } from '@/common/request/http';
 import { STORAGE } from '@/common/utils/storage';
 import { pageByID, clearPageCache, packageInfoOf } from './pageByID';
 
-vi.mock('@/common/request/http', () => ({ http: { $GetPageByID: vi.fn(), $GetDodUzList: vi.fn() } }));
+vi.mock('@/common/request/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/request/http')>()),
+  http: { $GetPageByID: vi.fn(), $GetDodUzList: vi.fn() },
+}));
 
 type Rec = Record<string, any>;
 const ROOT = 'root-1';
@@ -267,6 +270,70 @@ describe('update settings', () => {
   });
 });
 
+describe('unusable root answers', () => {
+  const raw = (configId: unknown, nodeValue: unknown) => ({ ok: true, statusCode: 200, data: { page: { configId, nodeValue } } });
+
+  it.each([
+    { name: 'a nodeValue that is not JSON', res: raw(998, '{"data": ['), toast: undefined },
+    { name: 'a nodeValue that holds no record', res: raw(998, '[1, 2]'), toast: undefined },
+    { name: 'a nodeValue of null', res: raw(998, 'null'), toast: undefined },
+    { name: 'a page that is text', res: { ok: true, statusCode: 200, data: { page: 'page' } }, toast: '获取页面失败' },
+  ])('$name leaves the store as it was', async ({ res, toast }) => {
+    getPageByID.mockResolvedValue(res);
+    const before = JSON.stringify(st());
+    await pageByID.getList({ options: { id: ROOT } });
+    expect(JSON.stringify(st())).toBe(before);
+    expect(t.ctl.toasts.last()?.title).toBe(toast);
+  });
+
+  it('reads a configId sent as text as the number it spells', async () => {
+    serve({ [ROOT]: { ...tabRoot(), data: { page: { configId: '998', nodeValue: JSON.stringify({ data: [tab(A, '首页')] }) } } }, [A]: answer(999, content('首页')) });
+    await pageByID.getList({ options: { id: ROOT } });
+    expect(st().configID).toBe(998);
+    expect(st().tabbar.map((x: Rec) => x.id)).toEqual([A]);
+  });
+
+  it('reads values of the wrong type without converting them, and keeps only record tabs', async () => {
+    const hostile = { toString: 'x', valueOf: {} };
+    serve({
+      [ROOT]: tabRoot({
+        data: ['not a tab', tab(A, '首页'), null],
+        activeColor: hostile,
+        customerID: hostile,
+        status: true,
+        announcementState: hostile,
+        announcementIsNeedChecked: hostile,
+        link: hostile,
+        startPageStatus: true,
+        startPageState: hostile,
+        startPageInterval: hostile,
+        appVersion: hostile,
+        useAppAutoUpdate: 1,
+      }),
+      [A]: answer(999, content(hostile as unknown as string)),
+    });
+    const callback = vi.fn();
+    await pageByID.getList({ options: { id: ROOT } }, callback);
+    expect(callback).toHaveBeenCalledWith({ ok: true });
+    expect(st().tabbar.map((x: Rec) => x.id)).toEqual([A]);
+    expect(st().currentPageInfo.activeColor).toBe('#16AD90');
+    expect(t.shell.storage.getStorageSync('customerID')).toBe('');
+    expect(st().startPage).toMatchObject({ state: 1, interval: 5 });
+    expect(st().announcement).toMatchObject({ link: '', isNeedSure: '' });
+    expect(st().appPackageInfo.version).toBe('');
+    expect(title()).toBe('');
+  });
+
+  it('cuts a configuration nested thousands of lists deep', async () => {
+    let deep: unknown = 'leaf';
+    for (let i = 0; i < 3000; i++) deep = [deep];
+    serve({ [ROOT]: answer(999, content('单页', { componentsLists: [{ componentType: 'Search', data: deep }] })) });
+    await pageByID.getList({ options: { id: ROOT } });
+    expect(st().pageInfo.nodeValue.pageTitle).toBe('单页');
+    expect(() => JSON.stringify(st().pageInfo)).not.toThrow();
+  });
+});
+
 describe('getPage and changePage', () => {
   const portal = (tabs: Rec[]) => {
     store.commit('SET_CONFIG_ID', 998);
@@ -336,6 +403,34 @@ describe('getPage and changePage', () => {
     await pageByID.changePage(A);
     expect(requestedIds()).toEqual([A, A]);
     expect(st().pageInfo.nodeValue.pageTitle).toBe('首页');
+  });
+
+  it.each([
+    { name: 'a status of 500', res: { ok: false, statusCode: 500, data: {} }, toast: '获取页面失败' },
+    { name: 'a text body', res: { ok: false, statusCode: 200, data: '<html>gateway error</html>' }, toast: '获取页面失败' },
+    { name: 'a configuration that is not JSON', res: { ok: true, statusCode: 200, data: { page: { configId: 999, nodeValue: '{' } } }, toast: '获取页面失败' },
+    { name: 'a business failure with its message', res: failed('页面已下线'), toast: undefined },
+  ])('a tab whose page fails with $name leaves the tab shown current', async ({ res, toast }) => {
+    portal([tab(A), tab(B)]);
+    serve({ [A]: answer(999, content('首页')) });
+    await pageByID.changePage(A, 0);
+    getPageByID.mockResolvedValue(res as never);
+    const toastsBefore = t.ctl.toasts.titles().length;
+    await pageByID.changePage(B, 1);
+    expect(st().pageCur).toBe(0);
+    expect(st().pageCurrentId).toBe(A);
+    expect(st().pageInfo.pageID).toBe(A);
+    expect(t.ctl.toasts.titles().slice(toastsBefore).filter((x) => x === '获取页面失败')[0]).toBe(toast);
+    expect(t.ctl.loading.current).toBeNull();
+  });
+
+  it('a tab whose request never reaches the platform leaves the tab shown current, and says so', async () => {
+    portal([tab('-999', '医院介绍'), tab(B)]);
+    await pageByID.changePage('-999', 0);
+    getPageByID.mockRejectedValue({ ok: false, statusCode: 200, data: '网络请求fail:{}' });
+    await pageByID.changePage(B, 1);
+    expect(st().pageCurrentId).toBe('-999');
+    expect(t.ctl.toasts.last()?.title).toBe('获取页面失败');
   });
 
   it('changing to a special tab sets its title and loads nothing', async () => {

@@ -2,11 +2,12 @@
 import { provideGlobal } from '@/app/globals';
 import { Config } from '@/app/Config';
 import { HOME_ROUTE } from '@/app/pages';
-import { store, CONFIG_ID_TAB_PORTAL } from '@/app/store';
-import { http } from '@/common/request/http';
+import { store, CONFIG_ID_TAB_PORTAL, CONFIG_ID_SINGLE_PAGE } from '@/app/store';
+import { http, platformMessageShown, type ApiResult } from '@/common/request/http';
 import { STORAGE } from '@/common/utils/storage';
 import { TOOL } from '@/common/utils/tool';
 import { shell } from '@/shell';
+import { isRecord, list, num, readJson, record, text, type Rec } from '@/lib/read';
 
 export { CONFIG_ID_TAB_PORTAL, CONFIG_ID_SINGLE_PAGE } from '@/app/store';
 export const TAB_ID_WEB = '-999';
@@ -17,26 +18,21 @@ const SPECIAL_TAB_IDS: unknown[] = [TAB_ID_WEB, TAB_ID_AI_ESCORT, TAB_ID_AI_ESCO
 const ACK_STATE_0 = 'announcement_announcementState_0_isShowAgreement';
 const ACK_STATE_1 = 'announcement_announcementState_1_isShowAgreement';
 
-type Rec = Record<string, any>;
-
 export interface PortalTab extends Rec {
-  id: string;
-  tabsName?: string;
+  id: unknown;
+  tabsName?: unknown;
   tabbarId?: string;
 }
 
 export interface PortalPage extends Rec {
   configId: number;
-  /** JSON text as received; parsed before any use */
-  nodeValue: any;
+  /** the page's configuration, parsed from the JSON text it arrives as */
+  nodeValue: Rec;
   pageID?: string;
 }
 
-interface ApiResult {
-  ok: boolean;
-  statusCode: number | string;
-  data: any;
-}
+/** What became of a content page: on show, dropped for a tab already left, or failed (`told` when the request layer showed the platform's message). */
+export type PageLoad = { shown: true } | { shown: false; left?: boolean; told?: boolean };
 
 // The neighbours are reached by the names their own modules give them.
 type ApiCall = (data?: Rec) => Promise<ApiResult>;
@@ -46,7 +42,8 @@ const api = (name: string): ApiCall => {
   return call;
 };
 const storage = () => STORAGE;
-const state = (): Rec => store.state as unknown as Rec;
+// the store's own fields, written by this service and the home portal
+const state = (): Record<string, any> => store.state as unknown as Record<string, any>;
 
 export const isSpecialTabId = (id: unknown): boolean => SPECIAL_TAB_IDS.includes(id);
 
@@ -54,9 +51,22 @@ export const isSpecialTabId = (id: unknown): boolean => SPECIAL_TAB_IDS.includes
 const pageCache = new Map<string, ApiResult>();
 
 const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
-const parseNode = (nodeValue: unknown): Rec => (typeof nodeValue === 'string' ? JSON.parse(nodeValue) : (nodeValue as Rec)) ?? {};
-const has = (record: Rec, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
+const has = (node: Rec, key: string): boolean => Object.prototype.hasOwnProperty.call(node, key);
 const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === '';
+
+/** A page configuration read from its JSON text (bounded in depth); a text that holds no record cannot be used. */
+function parseNode(nodeValue: unknown): Rec {
+  const node = readJson(nodeValue);
+  if (!isRecord(node)) throw new Error('page configuration is not readable');
+  return node;
+}
+
+/** The page of an answer, with its kind read as a number (anything unreadable is a single page). */
+function pageOf(res: ApiResult): { configId: number; nodeValue: unknown } | null {
+  const page = record(res.data).page;
+  if (!isRecord(page)) return null;
+  return { ...page, configId: num(page.configId, CONFIG_ID_SINGLE_PAGE), nodeValue: page.nodeValue };
+}
 
 function showLoading(): void {
   shell().feedback.showLoading({ title: '加载中', mask: true });
@@ -66,9 +76,8 @@ function hideLoading(): void {
 }
 /** The portal's titles name the home page's own bar: a late answer never renames a page opened on top of it. */
 function setTitle(title: unknown): void {
-  const text = typeof title === 'string' ? title : title == null ? '' : String(title);
   // before the home page opens there is no bar of the portal to name
-  shell().pages.setNavigationBarTitle({ title: text, route: HOME_ROUTE }).catch(() => undefined);
+  shell().pages.setNavigationBarTitle({ title: text(title), route: HOME_ROUTE }).catch(() => undefined);
 }
 function setPageInfo(key: string, value: unknown): void {
   store.commit('SET_CURRENT_PAGE_INFO', { key, value });
@@ -83,27 +92,23 @@ function localHour(): string {
 
 function storedPageId(): string {
   const raw = shell().storage.getStorageSync<unknown>('logInToken');
-  try {
-    const record = typeof raw === 'string' && raw ? JSON.parse(raw) : raw;
-    return record && typeof record === 'object' && typeof record.pageID === 'string' ? record.pageID : '';
-  } catch {
-    return '';
-  }
+  const login = typeof raw === 'string' ? readJson(raw) : raw;
+  return isRecord(login) && typeof login.pageID === 'string' ? login.pageID : '';
 }
 
 /** The update settings of a root page, in the order the update check reads them. */
 export function packageInfoOf(node: Rec): Rec {
-  const notWgt = (url: unknown) => typeof url === 'string' && url !== '' && !url.endsWith('.wgt');
+  const notWgt = (url: string) => (url !== '' && !url.endsWith('.wgt') ? url : '');
   const auto = node.useAppAutoUpdate;
   return {
-    iosUrl: node.appAppStoreUrl || '',
-    appstoreUrl: node.minAppStoreUrl || (notWgt(node.appAppStoreUrl) ? node.appAppStoreUrl : ''),
-    androidUrl: node.appDownloadUrl || '',
-    downloadUrl: node.minAppDownloadUrl || (notWgt(node.appDownloadUrl) ? node.appDownloadUrl : ''),
-    type: node.appInstallType || 'wgt',
-    version: node.appVersion || '',
-    minVersion: node.minAppVersion || '',
-    content: node.appVersionMsg || '',
+    iosUrl: text(node.appAppStoreUrl),
+    appstoreUrl: text(node.minAppStoreUrl) || notWgt(text(node.appAppStoreUrl)),
+    androidUrl: text(node.appDownloadUrl),
+    downloadUrl: text(node.minAppDownloadUrl) || notWgt(text(node.appDownloadUrl)),
+    type: text(node.appInstallType) || 'wgt',
+    version: text(node.appVersion),
+    minVersion: text(node.minAppVersion),
+    content: text(node.appVersionMsg),
     open: auto === 1 || auto === '1' || auto === true,
   };
 }
@@ -113,16 +118,16 @@ function applyStartPage(node: Rec, hour: string): void {
     store.commit('SET_START_PAGE_ONE', { key: 'status', value: false });
     return;
   }
-  const startState = node.startPageState || 1;
-  const twice = Number(startState) === 2;
+  const startState = num(node.startPageState) || 1;
+  const twice = startState === 2;
   let isPerform = twice ? Boolean(state().startPage?.isPerform) : true;
   if (twice && !isPerform && (hour === '06' || hour === '6')) isPerform = true;
   store.commit('SET_START_PAGE', {
-    status: node.startPageStatus || false,
-    imageUrl: node.startPageImageUrl || '',
-    link: node.startPageLink || '',
+    status: Boolean(node.startPageStatus),
+    imageUrl: text(node.startPageImageUrl),
+    link: text(node.startPageLink),
     state: startState,
-    interval: node.startPageInterval || 5,
+    interval: num(node.startPageInterval) || 5,
     isPerform,
   });
 }
@@ -130,10 +135,10 @@ function applyStartPage(node: Rec, hour: string): void {
 function applyAnnouncement(node: Rec): void {
   const values: Rec = {
     status: node.status,
-    link: node.link,
-    content: node.content,
+    link: text(node.link),
+    content: text(node.content),
     announcementType: node.announcementType,
-    isNeedSure: Number(node.announcementIsNeedChecked) === 1 ? '1' : '',
+    isNeedSure: num(node.announcementIsNeedChecked) === 1 ? '1' : '',
     announcementState: node.announcementState,
     announcementInterval: node.announcementInterval,
     announcementCountdown: node.announcementCountdown,
@@ -146,10 +151,10 @@ function applyAnnouncement(node: Rec): void {
   if (!node.status) return;
   const due = () => store.commit('SET_ANNOUNCEMENT', { key: 'isShowAgreement', value: true });
   const s = storage();
-  switch (String(node.announcementState)) {
+  switch (text(node.announcementState)) {
     case '0':
       s.removeDistinction(ACK_STATE_1);
-      if (String(node.announcementInterval) === '0' || !s.getItem(ACK_STATE_0)) due();
+      if (text(node.announcementInterval) === '0' || !s.getItem(ACK_STATE_0)) due();
       break;
     case '1':
       s.removeItem(ACK_STATE_0);
@@ -166,10 +171,13 @@ function applyAnnouncement(node: Rec): void {
 
 async function applyTabPortal(node: Rec): Promise<void> {
   if (has(node, 'configComponent')) setPageInfo('configComponent', node.configComponent);
-  setPageInfo('activeColor', node.activeColor || '#16AD90');
+  setPageInfo('activeColor', text(node.activeColor) || '#16AD90');
   applyAnnouncement(node);
 
-  const tabs: PortalTab[] = (Array.isArray(node.data) ? node.data : []).map((tab: PortalTab) => ({ ...tab, tabbarId: TOOL.newGuid() }));
+  // an entry that is not a record is no tab
+  const tabs: PortalTab[] = list(node.data)
+    .filter(isRecord)
+    .map((tab) => ({ ...tab, id: tab.id, tabbarId: TOOL.newGuid() }));
   await store.dispatch('init_tabbar', tabs);
   // A tab restored from the last run may be gone from the new list, or its index past the end.
   const restoredId = state().pageCurrentId;
@@ -179,22 +187,21 @@ async function applyTabPortal(node: Rec): Promise<void> {
   store.commit('SET_SERVICE_TOOLS', node.serviceTools);
 
   const current: PortalTab | undefined = state().tabbar?.[state().pageCur];
-  if (current && !isSpecialTabId(current.id)) await getPage({ id: current.id });
-  else setTitle(current?.tabsName ?? '');
+  if (current && !isSpecialTabId(current.id)) await getPage({ id: text(current.id) });
+  else setTitle(current?.tabsName);
 
   storage().setDistinction('internationalization', isEmpty(node.isInternationalization) ? false : node.isInternationalization);
 }
 
-async function applySinglePage(page: PortalPage, node: Rec, id: string): Promise<void> {
+async function applySinglePage(page: { configId: number }, node: Rec, id: string): Promise<void> {
   setPageInfo('navigateUrl', '');
   setPageInfo('taskList', []);
   setPageInfo('isDay', false);
   setPageInfo('configComponent', []);
   setPageInfo('vovorerazedaduvidHome', node.isDefault ? { background: '#f4f4f7', height: '100%' } : { background: '#FFF' });
 
-  const blocks: Rec[] = Array.isArray(node.componentsLists) ? node.componentsLists : [];
-  const header = blocks.find((block) => block?.componentType === 'TopUser');
-  storage().setDistinction('internationalization', Number(header?.data?.customerTitle?.oldAgeModeEntryStatus) === 3);
+  const header = list(node.componentsLists).find((block) => record(block).componentType === 'TopUser');
+  storage().setDistinction('internationalization', num(record(record(record(header).data).customerTitle).oldAgeModeEntryStatus) === 3);
 
   await store.dispatch('init_tabbar', []);
   await store.dispatch('init_page_current_id', id);
@@ -214,7 +221,7 @@ export async function getList(params: { options?: { id?: string } } = {}, callba
       callback?.({ ok: false });
       return;
     }
-    const page: PortalPage | undefined = res.data?.page;
+    const page = pageOf(res);
     if (!page) {
       hideLoading();
       shell().feedback.showToast({ title: '获取页面失败', icon: 'none', duration: 3000 });
@@ -226,7 +233,8 @@ export async function getList(params: { options?: { id?: string } } = {}, callba
 
     const auto = node.useAppAutoUpdate;
     if (has(node, 'useAppAutoUpdate') && !isEmpty(auto) && auto !== 0 && auto !== false) store.commit('SET_APP_PackageInfo', packageInfoOf(node));
-    if (has(node, 'customerID')) shell().storage.setStorageSync('customerID', node.customerID);
+    // the customer id names storage keys: only text may become one
+    if (has(node, 'customerID') && text(node.customerID)) shell().storage.setStorageSync('customerID', text(node.customerID));
 
     const s = storage();
     s.setDistinction('isSilence', has(node, 'isSilence') ? node.isSilence : 0);
@@ -251,23 +259,23 @@ export async function getList(params: { options?: { id?: string } } = {}, callba
   }
 }
 
-/** Makes one content page the page on show, from the cache when it was fetched before. */
-export async function getPage(params: { id: string }, callback?: () => void): Promise<void> {
+/** Makes one content page the page on show, from the cache when it was fetched before; says what became of it. */
+export async function getPage(params: { id: string }, callback?: () => void): Promise<PageLoad> {
   let id = params.id;
-  if (isSpecialTabId(id)) return;
+  if (isSpecialTabId(id)) return { shown: true };
   showLoading();
   try {
     const tabs: PortalTab[] = state().tabbar ?? [];
     if (state().configID === CONFIG_ID_TAB_PORTAL && tabs.length && !tabs.some((tab) => tab.id === id)) {
-      id = tabs[0].id;
+      id = text(tabs[0].id);
       // the first tab's page is the one shown, so it is the current tab and carries the highlight
       await store.dispatch('init_page_current_id', id);
       // The first tab may itself be a web or escort tab: it has a title but no page to fetch.
       if (isSpecialTabId(id)) {
-        setTitle(tabs[0].tabsName ?? '');
+        setTitle(tabs[0].tabsName);
         callback?.();
         hideLoading();
-        return;
+        return { shown: true };
       }
     }
     let res: ApiResult;
@@ -276,13 +284,14 @@ export async function getPage(params: { id: string }, callback?: () => void): Pr
     else {
       res = await api('$GetPageByID')({ id });
       // A failed answer is not kept, so the page can load at the next visit.
-      if (res.ok && res.data?.page) pageCache.set(id, copy(res));
+      if (res.ok && pageOf(res)) pageCache.set(id, copy(res));
     }
     // A slow answer for a tab the user has already left must not replace the tab now on show.
     const shown: PortalTab | undefined = state().configID === CONFIG_ID_TAB_PORTAL ? state().tabbar?.[state().pageCur] : undefined;
     const left = shown !== undefined && shown.id !== id;
-    if (res.ok && !left) {
-      const page: PortalPage = res.data.page;
+    const page = res.ok ? pageOf(res) : null;
+    let outcome: PageLoad = { shown: false, left, told: platformMessageShown(res) };
+    if (page && !left) {
       const node = parseNode(page.nodeValue);
       store.commit('SET_PAGE_INFO', { ...page, nodeValue: node, pageID: id });
       setPageInfo('typeList', []);
@@ -291,25 +300,37 @@ export async function getPage(params: { id: string }, callback?: () => void): Pr
       if (id === TAB_ID_AI_ESCORT) background = { background: '#f8f8f8', height: '100%' };
       else if (node.isDefault) background = { background: '#f4f4f7', height: '100%' };
       setPageInfo('vovorerazedaduvidHome', background);
+      outcome = { shown: true };
     }
     callback?.();
     hideLoading();
+    return outcome;
   } catch (error) {
     logFailure('getPage', error);
     callback?.();
+    return { shown: false };
   }
 }
 
-/** Switches the current tab; callers also pass the tab's index, which is not needed. */
+/**
+ * Switches the current tab; callers also pass the tab's index, which is not needed. When the tab's page
+ * does not load, the tab shown before stays current (its content is what stays on the screen) and the
+ * patient is told, unless the request layer already showed the platform's message.
+ */
 export async function changePage(id: string, _index?: number): Promise<void> {
+  const before = state().pageCurrentId;
   await store.dispatch('init_page_current_id', id);
   if (isSpecialTabId(id)) {
-    setTitle(state().tabbar?.[state().pageCur]?.tabsName ?? '');
+    setTitle(state().tabbar?.[state().pageCur]?.tabsName);
     hideLoading();
     return;
   }
-  await getPage({ id });
+  const tapped = state().pageCurrentId;
+  const load = await getPage({ id });
   hideLoading();
+  if (load.shown || load.left || state().pageCurrentId !== tapped) return;
+  if (!isEmpty(before)) await store.dispatch('init_page_current_id', before);
+  if (!load.told) shell().feedback.showToast({ title: '获取页面失败', icon: 'none', duration: 3000 });
 }
 
 /** Switches to the escort tab when the patient has visits today, once per root load. */
@@ -322,7 +343,7 @@ export async function getDodUzList(params: Rec = {}): Promise<void> {
   const tabs: PortalTab[] = st.tabbar ?? [];
   const escortTab = tabs.find((tab) => tab.id === TAB_ID_AI_ESCORT || tab.id === TAB_ID_AI_ESCORT_V2);
   if (escortFlag && escortTab) {
-    void changePage(escortTab.id).catch((error) => logFailure('getDodUzList', error));
+    void changePage(text(escortTab.id)).catch((error) => logFailure('getDodUzList', error));
     s.setDistinction('doduz_escort', false);
     return;
   }
@@ -333,7 +354,7 @@ export async function getDodUzList(params: Rec = {}): Promise<void> {
     const res = await api('$GetDodUzList')(params);
     isDay = res.ok ? res.data?.isDay : false;
   }
-  if (isDay && initLoading) void changePage(escortTab.id).catch((error) => logFailure('getDodUzList', error));
+  if (isDay && initLoading) void changePage(text(escortTab.id)).catch((error) => logFailure('getDodUzList', error));
   s.setDistinction('doduz_init_loading', false);
 }
 
@@ -341,8 +362,8 @@ export async function getDodUzList(params: Rec = {}): Promise<void> {
 export async function independentGetPage(params: { id: string }): Promise<{ ok: true; page: PortalPage } | { ok: false; res?: ApiResult }> {
   try {
     const res = await api('$GetPageByID')({ id: params.id });
-    if (!res.ok) return { ok: false, res };
-    const page: PortalPage = res.data.page;
+    const page = res.ok ? pageOf(res) : null;
+    if (!page) return { ok: false, res };
     return { ok: true, page: { ...page, nodeValue: parseNode(page.nodeValue) } };
   } catch (error) {
     logFailure('independentGetPage', error);
