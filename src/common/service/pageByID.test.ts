@@ -287,7 +287,8 @@ describe('unusable root answers', () => {
   });
 
   it('reads a configId sent as text as the number it spells', async () => {
-    serve({ [ROOT]: { ...tabRoot(), data: { page: { configId: '998', nodeValue: JSON.stringify({ data: [tab(A, '首页')] }) } } }, [A]: answer(999, content('首页')) });
+    const textKind = { ok: true, statusCode: 200, data: { page: { configId: '998', nodeValue: JSON.stringify({ data: [tab(A, '首页')] }) } } };
+    serve({ [ROOT]: textKind as never, [A]: answer(999, content('首页')) });
     await pageByID.getList({ options: { id: ROOT } });
     expect(st().configID).toBe(998);
     expect(st().tabbar.map((x: Rec) => x.id)).toEqual([A]);

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { badgeText, bubbleForTap, confirmAnnouncement, hasNoPageType, messageCenterIdOf, sameId, ANNOUNCEMENT_KEY_STATE_0, ANNOUNCEMENT_KEY_STATE_1 } from './homeRules';
+import {
+  badgeText,
+  bubbleForTap,
+  confirmAnnouncement,
+  hasNoPageType,
+  holdsPortal,
+  messageCenterIdOf,
+  readMenuClickAlert,
+  sameId,
+  ANNOUNCEMENT_KEY_STATE_0,
+  ANNOUNCEMENT_KEY_STATE_1,
+} from './homeRules';
 
 describe('home page rules', () => {
   it.each([
@@ -30,15 +41,29 @@ describe('home page rules', () => {
 
   it('raises the bubble only for listed tabs, for the configured seconds or 3 s', () => {
     const alert = { isOpen: true, menuId: 'escort', menuIds: ['home'], reminderDuration: 5 };
-    expect(bubbleForTap(alert, 'home')).toEqual({ show: true, ms: 5000 });
-    expect(bubbleForTap(alert, 'me')).toEqual({ show: false, ms: 5000 });
-    expect(bubbleForTap({ ...alert, reminderDuration: 0 }, 'home')).toEqual({ show: true, ms: 3000 });
-    expect(bubbleForTap({ ...alert, menuIds: [] }, 'home')).toBeNull();
+    const tap = (value: unknown, tabId: string) => bubbleForTap(readMenuClickAlert(value), tabId);
+    expect(tap(alert, 'home')).toEqual({ show: true, ms: 5000 });
+    expect(tap(alert, 'me')).toEqual({ show: false, ms: 5000 });
+    expect(tap({ ...alert, reminderDuration: 0 }, 'home')).toEqual({ show: true, ms: 3000 });
+    expect(tap({ ...alert, menuIds: [] }, 'home')).toBeNull();
+    expect(tap({ ...alert, menuIds: { toString: 'x' }, reminderDuration: { valueOf: 1 } }, 'home')).toBeNull();
+  });
+
+  it.each([
+    { name: 'a tab portal with tabs', configID: 998, tabbar: [{ id: 'a' }], pageInfo: null, holds: true },
+    { name: 'a tab portal without tabs', configID: 998, tabbar: [], pageInfo: null, holds: false },
+    { name: 'a single page with a known block', configID: 999, tabbar: [], pageInfo: { nodeValue: { componentsLists: [{ componentType: 'Search' }] } }, holds: true },
+    { name: 'a single page with only blocks it does not know', configID: 999, tabbar: [], pageInfo: { nodeValue: { componentsLists: [{ componentType: 'Nope' }] } }, holds: false },
+    { name: 'a single page without a configuration', configID: 999, tabbar: [], pageInfo: { nodeValue: 'text' }, holds: false },
+    { name: 'nothing loaded yet', configID: 999, tabbar: [], pageInfo: null, holds: false },
+    { name: 'a kind that is a record', configID: { valueOf: 998 }, tabbar: [{ id: 'a' }], pageInfo: null, holds: false },
+  ])('$name holds a portal to draw: $holds', ({ configID, tabbar, pageInfo, holds }) => {
+    expect(holdsPortal(configID, tabbar, pageInfo, (type) => type === 'Search')).toBe(holds);
   });
 
   it('matches a numeric tab id from the platform with its text form', () => {
-    expect(bubbleForTap({ isOpen: true, menuIds: [12] }, '12')).toMatchObject({ show: true });
-    expect(bubbleForTap({ isOpen: true, menuIds: ['12'] }, 12)).toMatchObject({ show: true });
+    expect(bubbleForTap(readMenuClickAlert({ isOpen: true, menuIds: [12] }), '12')).toMatchObject({ show: true });
+    expect(bubbleForTap(readMenuClickAlert({ isOpen: true, menuIds: ['12'] }), 12)).toMatchObject({ show: true });
     expect([sameId(12, '12'), sameId('12', 12), sameId('', ''), sameId(undefined, undefined), sameId({}, '[object Object]')]).toEqual([true, true, false, false, false]);
   });
 

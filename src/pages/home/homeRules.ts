@@ -1,11 +1,12 @@
-// Rules of the home page that need no component.
-import type { PortalComponent, PortalTab } from './componentsView/portal';
+// Rules of the home page that need no component; configuration values are read through the readers.
+import { CONFIG_ID_SINGLE_PAGE, CONFIG_ID_TAB_PORTAL, hasPageConfiguration, pageComponents, shownBlocks, type PortalComponent, type PortalTab } from './componentsView/portal';
 import type { STORAGE } from '@/common/utils/storage';
+import { isRecord, list, num, record, text } from '@/lib/read';
 
 /** The unread badge: nothing for 0, the count below 99, "99+" from 99. */
 export function badgeText(unreadCnt: unknown): string {
-  const n = Number(unreadCnt);
-  if (!Number.isFinite(n) || n <= 0) return '';
+  const n = num(unreadCnt);
+  if (n <= 0) return '';
   return n >= 99 ? '99+' : String(n);
 }
 
@@ -19,20 +20,29 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 /** The message-centre tab of the portal, "" when the portal has none. */
 export function messageCenterIdOf(configComponent: unknown): string {
-  if (!Array.isArray(configComponent)) return '';
-  const entry = configComponent.find((c) => c && typeof c === 'object' && (c as { pageType?: unknown }).pageType === 'messageCenter');
-  const id = (entry as { id?: unknown } | undefined)?.id;
-  return id === undefined || id === null ? '' : String(id);
+  const entry = list(configComponent).find((c) => isRecord(c) && c.pageType === 'messageCenter');
+  return text(record(entry).id);
 }
 
 /** A page without `pageType` runs the more-content hint. */
 export function hasNoPageType(pageInfo: unknown): boolean {
-  const pageType = (pageInfo as { nodeValue?: { pageType?: unknown } } | null | undefined)?.nodeValue?.pageType;
+  const pageType = record(record(pageInfo).nodeValue).pageType;
   return pageType === undefined || pageType === null || pageType === '' || pageType === 'undefined';
 }
 
 export function holdsBlock(components: PortalComponent[], type: string): boolean {
-  return components.some((c) => c?.componentType === type);
+  return components.some((c) => isRecord(c) && c.componentType === type);
+}
+
+/**
+ * Whether the store holds a portal the home page can draw: a tab portal with tabs, or a single page with a
+ * block it knows. Without one the page says it could not load the portal and offers to load it again.
+ */
+export function holdsPortal(configID: unknown, tabbar: unknown, pageInfo: unknown, drawable: (componentType: unknown) => boolean): boolean {
+  const kind = num(configID);
+  if (kind === CONFIG_ID_TAB_PORTAL) return list(tabbar).length > 0;
+  if (kind !== CONFIG_ID_SINGLE_PAGE || !hasPageConfiguration(pageInfo)) return false;
+  return shownBlocks(pageComponents(pageInfo)).some((entry) => drawable(entry.record.componentType));
 }
 
 export const ANNOUNCEMENT_KEY_STATE_0 = 'announcement_announcementState_0_isShowAgreement';
@@ -45,9 +55,9 @@ export type AnnouncementStorage = Pick<typeof STORAGE, 'setItem' | 'setDistincti
  * (not at all for "0"), 1 for good, 2 not at all. Returns whether the announcement closes.
  */
 export function confirmAnnouncement(state: unknown, interval: unknown, storage: AnnouncementStorage): boolean {
-  switch (String(state)) {
+  switch (text(state)) {
     case '0':
-      if (String(interval) !== '0') storage.setItem(ANNOUNCEMENT_KEY_STATE_0, true, Number(interval) * 3600);
+      if (text(interval) !== '0') storage.setItem(ANNOUNCEMENT_KEY_STATE_0, true, num(interval) * 3600);
       return true;
     case '1':
       storage.setDistinction(ANNOUNCEMENT_KEY_STATE_1, true);
@@ -66,17 +76,29 @@ export function tabImage(tab: PortalTab, current: boolean, fallback: string): st
 }
 
 export interface MenuClickAlert {
-  isOpen?: boolean;
-  menuId?: string | number;
-  menuIds?: (string | number)[];
-  description?: string;
-  reminderDuration?: number;
+  isOpen: boolean;
+  menuId: string;
+  menuIds: string[];
+  description: string;
+  reminderDuration: number;
+}
+
+/** The tab tip of the root page, read for the tab bar. */
+export function readMenuClickAlert(value: unknown): MenuClickAlert {
+  const alert = record(value);
+  return {
+    isOpen: Boolean(alert.isOpen),
+    menuId: text(alert.menuId),
+    menuIds: list(alert.menuIds).map((id) => text(id)),
+    description: text(alert.description),
+    reminderDuration: num(alert.reminderDuration),
+  };
 }
 
 /** Whether a tap on this tab raises the bubble, and for how long; null when the alert has no tab list. */
-export function bubbleForTap(alert: MenuClickAlert | undefined, tabId: unknown): { show: boolean; ms: number } | null {
-  if (!alert || !Array.isArray(alert.menuIds) || alert.menuIds.length === 0) return null;
-  const seconds = Number(alert.reminderDuration);
+export function bubbleForTap(alert: MenuClickAlert, tabId: unknown): { show: boolean; ms: number } | null {
+  if (alert.menuIds.length === 0) return null;
+  const seconds = alert.reminderDuration;
   return { show: alert.menuIds.some((id) => sameId(id, tabId)), ms: seconds > 0 ? seconds * 1000 : 3000 };
 }
 

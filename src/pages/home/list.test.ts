@@ -17,7 +17,7 @@ const tabs = [
 const containerPageShow = vi.fn();
 
 function mountHome(over: Record<string, unknown> = {}, answers: Record<string, unknown> = {}) {
-  const parts = createTestShell();
+  const parts = createTestShell(over.launchPath ? { launchOptions: { path: over.launchPath as string } } : {});
   const stored: Record<string, unknown> = { internationalization: true, isFirstBootPage: true, ...((over.storage as object) ?? {}) };
   const state = reactive({
     configID: 998,
@@ -51,7 +51,7 @@ function mountHome(over: Record<string, unknown> = {}, answers: Record<string, u
     },
     $STORAGE: { getDistinction: (k: string) => stored[k] ?? '', setDistinction: vi.fn((k: string, v: unknown) => void (stored[k] = v)), setItem: vi.fn() },
     $http: http,
-    $pageByID: { changePage: vi.fn(async () => undefined), getDodUzList: vi.fn(async () => undefined) },
+    $pageByID: { changePage: vi.fn(async () => undefined), getDodUzList: vi.fn(async () => undefined), getList: vi.fn(async () => undefined) },
     $toPath: { pushUrl: vi.fn() },
     $TOOL: { toolGetLocalImg: (n: string) => `/static/img/${n}.png`, setTitleName: vi.fn(), toolGoUrl: vi.fn() },
     $ZEL: { BUSINESS: { navigateToMedical: vi.fn() }, UTIL: { goNext: vi.fn() }, Bindcard: {} },
@@ -231,5 +231,58 @@ describe('home page', () => {
       expect(state.bindCardInfo).toMatchObject({ hospitalUserID: 'u1' });
       expect(mocks.$requestOptions.defaultCard).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('home page without a portal to draw', () => {
+  const hostile = { toString: 'x', valueOf: {} };
+  const noPortal = { state: { tabbar: [], pageInfo: null } };
+
+  it.each([
+    { name: 'a tab portal without tabs', state: { tabbar: [] } },
+    { name: 'a single page without a configuration', state: { configID: 999, tabbar: [], pageInfo: null } },
+    { name: 'a single page whose configuration is no record', state: { configID: 999, tabbar: [], pageInfo: { nodeValue: '{"broken' } } },
+  ])('with $name, says the page did not load and loads the root again on a tap', async ({ state }) => {
+    const { wrapper, mocks, hook } = mountHome({ state });
+    hook('onLoad', { id: 'root-7' });
+    await vi.waitFor(() => expect(wrapper.find('.home-list__failed').exists()).toBe(true));
+    expect(wrapper.text()).toContain('页面加载失败');
+    expect(wrapper.find('.cv').exists()).toBe(false);
+    await wrapper.find('.home-list__failed button').trigger('click');
+    expect(mocks.$pageByID.getList).toHaveBeenCalledWith({ options: { id: 'root-7' } });
+  });
+
+  it('draws the portal saved from the last run, with no failure', async () => {
+    const { wrapper } = mountHome();
+    await flushPromises();
+    expect(wrapper.find('.home-list__failed').exists()).toBe(false);
+    expect(wrapper.find('.cv').exists()).toBe(true);
+  });
+
+  it.each([
+    { name: 'a reload onto the home page', launchPath: 'pages/home/list', loads: true },
+    { name: 'the entry page, which has just tried', launchPath: 'pages/index/index', loads: false },
+  ])('opened by $name, loads the root when it holds none: $loads', async ({ launchPath, loads }) => {
+    const { mocks, hook } = mountHome({ ...noPortal, launchPath });
+    hook('onLoad', { id: 'root-7' });
+    await flushPromises();
+    expect(mocks.$pageByID.getList).toHaveBeenCalledTimes(loads ? 1 : 0);
+  });
+
+  it('draws tabs whose values are of the wrong type, and switches them by the id read as text', async () => {
+    const { wrapper, mocks } = mountHome({
+      state: {
+        tabbar: [{ id: hostile, tabsName: hostile, className: hostile, activeImg: hostile, inactiveImg: ['x'] }, tabs[0]],
+        currentPageInfo: { activeColor: hostile, configComponent: [{ id: hostile, pageType: 'messageCenter' }], vovorerazedaduvidHome: { background: hostile } },
+        menuClickAlert: { isOpen: true, menuIds: hostile, reminderDuration: hostile },
+        announcement: { status: true, announcementType: hostile, announcementCountdown: hostile },
+        pageInfo: { nodeValue: { pageTitle: hostile, componentsLists: [null, 'x', { componentType: hostile }] } },
+      },
+    });
+    await flushPromises();
+    const first = wrapper.findAll('.home-list__tab')[0];
+    expect(first.find('img').attributes('src')).toBe('/static/img/err.png');
+    await first.trigger('click');
+    expect(mocks.$pageByID.changePage).toHaveBeenCalledWith('', 0);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { containerStyle, isShown, shownBlocks, webTabLink, type ContainerStyleInput } from './portal';
+import { containerStyle, isShown, readTab, shownBlocks, webTabLink, type ContainerStyleInput } from './portal';
 
 describe('which blocks are drawn', () => {
   it.each([
@@ -37,8 +37,17 @@ describe('web tab link', () => {
     [{ id: '-999' }, ''],
     [{ id: '-999', link: 'javascript:alert(1)' }, ''],
     [{ id: '-999', link: '/App/distv/index.html' }, ''],
+    [{ id: '-999', link: { toString: 'https://h.example/p' } }, ''],
   ])('%j shows %j', (tab, shown) => {
-    expect(webTabLink(tab)).toBe(shown);
+    expect(webTabLink(readTab(tab))).toBe(shown);
+  });
+});
+
+describe('reading a tab', () => {
+  it('gives text for text fields and nothing for values of another kind, keeping the tab as configured', () => {
+    const configured = { id: { toString: 'x' }, tabsName: 7, activeImg: ['a.png'], spreadCodeTab: 1, module: { type: 'code' } };
+    expect(readTab(configured)).toMatchObject({ id: '', tabsName: '7', activeImg: '', spreadCodeTab: true, isThisPage: false, source: configured });
+    expect(readTab('not a tab')).toMatchObject({ id: '', tabsName: '', source: {} });
   });
 });
 
