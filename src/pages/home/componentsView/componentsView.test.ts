@@ -4,6 +4,20 @@ import { reactive } from 'vue';
 import { createTestShell } from '@/shell/test';
 import ComponentsView from './index.vue';
 
+// a block type that cannot draw the configuration it is given
+vi.mock('./registry', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./registry')>();
+  const { defineComponent, h } = await import('vue');
+  const Throws = defineComponent({
+    props: { itemData: { type: null, default: undefined } },
+    render() {
+      throw new Error(`cannot draw ${JSON.stringify(this.itemData)}`);
+    },
+  });
+  const Draws = defineComponent({ render: () => h('p', 'drawn') });
+  return { ...real, blockOf: (type: unknown) => (type === 'Throws' ? Throws : type === 'Draws' ? Draws : real.blockOf(type)) };
+});
+
 const entries = [{ serverName: '预约挂号', status: 1, imgUrl: 'https://img/1.png' }];
 
 function mountView(state: Record<string, unknown>, props: Record<string, unknown> = {}, lookup = vi.fn(async () => '')) {
@@ -43,6 +57,32 @@ describe('block container', () => {
     const empty = mountView(state, { componentLists: [] });
     await vi.waitFor(() => expect(names(own.wrapper)).toEqual(['own']));
     await vi.waitFor(() => expect(names(empty.wrapper)).toEqual(['store']));
+  });
+
+  it('leaves out a block that cannot draw its configuration, and draws its neighbours', async () => {
+    const { wrapper, ctl } = mountView({
+      pageInfo: page([
+        { componentType: 'Draws', name: 'before' },
+        { componentType: 'Throws', name: 'broken', data: { odd: true } },
+        { componentType: 'Draws', name: 'after' },
+      ]),
+    });
+    await flushPromises();
+    expect(names(wrapper)).toEqual(['before', 'after']);
+    expect(ctl.console.lines.some((line) => JSON.stringify(line).includes('block not drawn'))).toBe(true);
+  });
+
+  it('draws blocks whose name and id are of the wrong type', async () => {
+    const hostile = { toString: 'x', valueOf: {} };
+    const { wrapper } = mountView({
+      configID: { valueOf: 999 },
+      pageInfo: page([
+        { componentType: 'Draws', componentId: hostile, name: hostile },
+        { componentType: 'Draws', componentId: 'b', name: 'b' },
+      ]),
+    });
+    await flushPromises();
+    expect(names(wrapper)).toEqual(['', 'b']);
   });
 
   it('draws nothing for a configuration id that is neither kind', async () => {
