@@ -47,13 +47,13 @@ describe('the readers', () => {
     expect(bounded(nested(3), 4)).toEqual([[['leaf']]]);
   });
 
-  it('leaves out "__proto__" members and keeps other odd names as plain data', () => {
-    const parsed = JSON.parse('{"__proto__": {"polluted": true}, "toString": "x", "constructor": 1, "a": [null, 2]}');
+  it('leaves out members named like the ones every record inherits, so the copy turns into text safely', () => {
+    const parsed = JSON.parse('{"__proto__": {"polluted": true}, "toString": [], "valueOf": {}, "constructor": 1, "a": [null, {"toString": 1}]}');
     const copy = bounded(parsed) as Record<string, unknown>;
     expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    expect(Object.keys(copy)).toEqual(['toString', 'constructor', 'a']);
-    expect(copy.a).toEqual([null, 2]);
+    expect(copy).toEqual({ a: [null, {}] });
+    expect(String(copy)).toBe('[object Object]');
   });
 
   it('reads JSON text into bounded data, and nothing from text that is not JSON', () => {

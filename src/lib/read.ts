@@ -8,6 +8,9 @@ export type Rec = Record<string, unknown>;
 /** How deep a configuration may nest; deeper parts are cut when it is read (real ones stay near 10). */
 export const MAX_DEPTH = 32;
 
+/** Member names every record inherits ("toString", "valueOf", "__proto__" ...): no configuration needs one of its own. */
+const INHERITED = new Set(Object.getOwnPropertyNames(Object.prototype));
+
 /** A record: an object that is neither null nor a list. */
 export function isRecord(value: unknown): value is Rec {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -40,15 +43,10 @@ export function record(value: unknown): Rec {
   return isRecord(value) ? value : {};
 }
 
-/** An own member of a record, never one it inherits. */
-export function member(value: unknown, key: string): unknown {
-  return isRecord(value) && Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
-}
-
 /**
  * A plain copy of JSON-shaped data cut at `depth`: lists and records nested deeper become null, members
- * named "__proto__" are left out, and anything that is not JSON-shaped (functions, class instances'
- * methods) is not carried over. What is read from the copy can never overflow the stack.
+ * named like the ones every record inherits are left out (so turning a record into text can never run or
+ * break on a member of its own), and functions are not carried over. Reading the copy cannot overflow the stack.
  */
 export function bounded(value: unknown, depth = MAX_DEPTH): unknown {
   if (typeof value !== 'object' || value === null) return typeof value === 'function' || typeof value === 'symbol' ? undefined : value;
@@ -56,7 +54,7 @@ export function bounded(value: unknown, depth = MAX_DEPTH): unknown {
   if (Array.isArray(value)) return value.map((item) => bounded(item, depth - 1));
   const out: Rec = {};
   for (const key of Object.keys(value)) {
-    if (key === '__proto__') continue;
+    if (INHERITED.has(key)) continue;
     const item = bounded((value as Rec)[key], depth - 1);
     if (item !== undefined) out[key] = item;
   }
