@@ -6,6 +6,7 @@ import { rootStart, type RootState, type Rec } from './state';
 import { CreateModules, type CreateState } from './modules/create';
 import { PregnancyModules, type PregnancyState } from './modules/pregnancy';
 import { persistPlugin } from './persist';
+import { isRecord } from '@/lib/read';
 
 export * from './state';
 export { STORE_KEY, mergeSaved } from './persist';
@@ -79,10 +80,6 @@ const KEYED: Record<string, Field> = {
   SET_DIRECTIONS_FORUSE: 'directionsForUse',
   SET_APP_THEME: 'appTheme',
 };
-
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The stored user's phone number, for a default-card user record that lacks one. */
 function storedTel(): unknown {

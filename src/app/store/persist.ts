@@ -1,11 +1,8 @@
 import type { Plugin } from 'vuex';
 import { shell } from '@/shell';
+import { isRecord } from '@/lib/read';
 
 export const STORE_KEY = '__dirazOrozodo_m_store';
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Lays saved values over start values: records member by member (a member the saved text lacks keeps its

@@ -11,6 +11,7 @@ import { onBaseMonitorLogRecord } from '@/common/logger/baseMonitor';
 import { sessionChanged } from '@/common/utils/session';
 import { getEnv, ENV_TYPE } from '@/core-sdk/config';
 import { navigateToMiniProgram, navigateToMedical } from '@/core-sdk/navigation';
+import { text } from '@/lib/read';
 
 export interface MiniProc {
   pageUrl?: string;
@@ -55,10 +56,6 @@ const log = (...args: unknown[]) => shell().console.log(...args);
 
 function toast(title: string, duration?: number): void {
   shell().feedback.showToast(duration ? { title, icon: 'none', duration } : { title, icon: 'none' });
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 function state(): Record<string, any> {

@@ -6,6 +6,7 @@ import { JsLibConfig } from '@/core-sdk/config';
 import { STORAGE } from '@/core-sdk/storage';
 import { getConfigInfo } from '@/core-sdk/lookup';
 import { toast } from '@/core-sdk/request';
+import { text } from '@/lib/read';
 
 export type NavigationType = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab';
 
@@ -45,10 +46,6 @@ export interface LaunchWeAppOptions {
 }
 
 const log = (...args: unknown[]) => shell().console.log(...args);
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return false;

@@ -4,17 +4,17 @@ import { reactive } from 'vue';
 import { createTestShell } from '@/shell/test';
 import ComponentsView from './index.vue';
 
-// a block type that cannot draw the configuration it is given
+// a block type that cannot draw the configuration it is given, and one that always draws
 vi.mock('./registry', async (importOriginal) => {
   const real = await importOriginal<typeof import('./registry')>();
-  const { defineComponent, h } = await import('vue');
-  const Throws = defineComponent({
+  const { h } = await import('vue');
+  const Throws = {
     props: { itemData: { type: null, default: undefined } },
-    render() {
-      throw new Error(`cannot draw ${JSON.stringify(this.itemData)}`);
+    setup: (props: { itemData?: unknown }) => () => {
+      throw new Error(`cannot draw ${JSON.stringify(props.itemData)}`);
     },
-  });
-  const Draws = defineComponent({ render: () => h('p', 'drawn') });
+  };
+  const Draws = { setup: () => () => h('p', 'drawn') };
   return { ...real, blockOf: (type: unknown) => (type === 'Throws' ? Throws : type === 'Draws' ? Draws : real.blockOf(type)) };
 });
 
