@@ -54,12 +54,16 @@ function setOwn(target: Rec, key: string, value: unknown): void {
 
 type Path = (string | number)[];
 
-/** Every path into the value, shallow ones first; the root itself is the empty path. */
-function paths(value: Json, limit = 4000): Path[] {
+/**
+ * Every path into the value, shallow ones first; the root itself is the empty path. Paths stop at a depth
+ * real configurations never reach, so a deep nesting is never nested into another one.
+ */
+function paths(value: Json, limit = 4000, depth = 24): Path[] {
   const out: Path[] = [[]];
   const queue: { path: Path; value: Json }[] = [{ path: [], value }];
   while (queue.length && out.length < limit) {
     const { path, value: node } = queue.shift() as { path: Path; value: Json };
+    if (path.length >= depth) continue;
     const children: [string | number, Json][] = Array.isArray(node) ? node.map((v, i) => [i, v]) : isRec(node) ? Object.entries(node) : [];
     for (const [key, child] of children) {
       out.push([...path, key]);
