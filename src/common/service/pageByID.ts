@@ -19,7 +19,7 @@ const ACK_STATE_0 = 'announcement_announcementState_0_isShowAgreement';
 const ACK_STATE_1 = 'announcement_announcementState_1_isShowAgreement';
 
 export interface PortalTab extends Rec {
-  id: unknown;
+  id?: unknown;
   tabsName?: unknown;
   tabbarId?: string;
 }
@@ -177,7 +177,7 @@ async function applyTabPortal(node: Rec): Promise<void> {
   // an entry that is not a record is no tab
   const tabs: PortalTab[] = list(node.data)
     .filter(isRecord)
-    .map((tab) => ({ ...tab, id: tab.id, tabbarId: TOOL.newGuid() }));
+    .map((tab) => ({ ...tab, tabbarId: TOOL.newGuid() }));
   await store.dispatch('init_tabbar', tabs);
   // A tab restored from the last run may be gone from the new list, or its index past the end.
   const restoredId = state().pageCurrentId;
