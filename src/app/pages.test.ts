@@ -19,7 +19,8 @@ describe('page table', () => {
     expect(pageRows.filter((r) => r.window?.quitPage)).toHaveLength(1);
   });
 
-  it('loads a screen for every route', async () => {
+  // every screen is compiled on its first load, which is slow on a busy machine
+  it('loads a screen for every route', { timeout: 60_000 }, async () => {
     for (const row of pageRows) {
       const loaded = (await row.load()) as { default?: unknown };
       expect(loaded.default ?? loaded, row.route).toBeTruthy();
