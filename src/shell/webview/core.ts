@@ -24,6 +24,21 @@ export function normaliseOrigins(list: unknown): Set<string> {
 
 type Listener = (payload: unknown) => void;
 
+const TYPE_NAME = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
+
+/**
+ * The one line a dropped batch leaves: the sender's origin and the first message's type, nothing of
+ * its content (a hostile page chooses every byte of it).
+ */
+export function droppedLine(origin: unknown, messages: unknown, why: string): string {
+  const first: unknown = Array.isArray(messages) ? messages[0] : undefined;
+  const rec = first && typeof first === 'object' ? (first as Record<string, unknown>) : {};
+  const named = typeof rec.type === 'string' && rec.type ? rec.type : rec.messageType;
+  const type = typeof named === 'string' && TYPE_NAME.test(named) ? named : '?';
+  const from = typeof origin === 'string' && origin ? origin.slice(0, 100) : 'no origin';
+  return `web view: dropped a message from ${from} (${type}): ${why}`;
+}
+
 /**
  * The page object both sides share: events, title and address, the sender check on messages and the
  * origin check before a reply. `send` does the delivery (postMessage, or recording in tests).
@@ -41,6 +56,8 @@ export class WebViewCore implements WebViewObject {
       send(reply: BridgeReply, origin: string): void;
       close(): void;
       log(message: string, error?: unknown): void;
+      /** a warning that is no failure of the app: a dropped sender */
+      warn?(message: string): void;
     },
   ) {}
 
@@ -67,7 +84,11 @@ export class WebViewCore implements WebViewObject {
 
   /** a batch posted by the page: kept only from an allowed origin */
   receive(messages: unknown, origin: string): boolean {
-    if (this.closed || !Array.isArray(messages) || !this.isAllowed(originOf(origin))) return false;
+    if (this.closed || !Array.isArray(messages)) return false;
+    if (!this.isAllowed(originOf(origin))) {
+      this.hooks.warn?.(droppedLine(origin, messages, 'origin not allowed'));
+      return false;
+    }
     this.emit('messages', { messages: [...messages], origin: originOf(origin) });
     return true;
   }

@@ -17,8 +17,10 @@ export class FakeWebView extends WebViewCore {
     readonly page: ComponentPublicInstance | null,
     log: (message: string, error?: unknown) => void,
     onClose: () => void,
+    warn?: (message: string) => void,
   ) {
     super({
+      warn,
       load: (url) => this.loads.push(url),
       send: (reply) => {
         this.replies.push(reply);
@@ -66,9 +68,10 @@ export interface WebviewControl {
 export function createMemoryWebview(getShell: () => Shell): { facility: WebviewFacility; ctl: WebviewControl } {
   const registry = new WebViewRegistry<FakeWebView>();
   const log = (message: string, error?: unknown) => getShell().console.error(message, error);
+  const warn = (message: string) => getShell().console.warn(message);
 
   function create(page: ComponentPublicInstance | null): FakeWebView {
-    const view: FakeWebView = new FakeWebView(page, log, () => registry.remove(page, view));
+    const view: FakeWebView = new FakeWebView(page, log, () => registry.remove(page, view), warn);
     ctl.views.push(view);
     registry.add(page, view);
     return view;

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ShellWebView } from '../components';
 import { createTestShell } from '../test';
 import { createBrowserWebview } from './browser';
+import { droppedLine } from './core';
 import { replyScript } from './script';
 
 const APP = 'http://127.0.0.1:8780';
@@ -16,6 +17,18 @@ describe('reply script', () => {
     [{ fn: 'appCallBackNew' as const, arg: { value: 'a\u2028b\u2029c</script>', cbId: 'x' } }, 'zelappsdk.appCallBackNew({"value":"a\\u2028b\\u2029c</script>","cbId":"x"})'],
   ])('%#', (reply, text) => {
     expect(replyScript(reply)).toBe(text);
+  });
+});
+
+describe('dropped line', () => {
+  it.each([
+    { name: 'the type', messages: [{ type: 'auth', data: { logininStr: 'ls_secret' } }], line: '(auth)' },
+    { name: 'messageType when type is empty', messages: [{ type: '', messageType: 'scan' }], line: '(scan)' },
+    { name: 'no type it did not choose from the names', messages: [{ type: 'auth" onload="x' }], line: '(?)' },
+    { name: 'nothing of a batch that is no list', messages: 'rt_2b6d8f0a4c6e8a0c', line: '(?)' },
+  ])('names the origin and $name', ({ messages, line }) => {
+    const text = droppedLine('http://127.0.0.1:8790', messages, 'origin not allowed');
+    expect(text).toBe(`web view: dropped a message from http://127.0.0.1:8790 ${line}: origin not allowed`);
   });
 });
 
@@ -54,7 +67,7 @@ describe('test web view', () => {
 
 describe('browser web view', () => {
   it('takes messages only from its frame window and an allowed origin, and posts replies to the exact origin', async () => {
-    const { shell } = createTestShell();
+    const { shell, ctl } = createTestShell();
     const webview = createBrowserWebview(() => shell);
     const container = document.createElement('div');
     document.body.appendChild(container);
@@ -79,6 +92,11 @@ describe('browser web view', () => {
     post({ data: [{ type: 'd' }] }, APP, frameWindow);
     post({ __zelTitle: 'dax-title' }, APP, frameWindow);
     expect(got).toEqual([{ messages: [{ type: 'a' }], origin: APP }]);
+    // each drop names the sender's origin and the type, nothing else of the message
+    expect(ctl.console.lines.filter((l) => l.level === 'warn').map((l) => l.text)).toEqual([
+      `web view: dropped a message from ${FOREIGN} (b): origin not allowed`,
+      `web view: dropped a message from ${APP} (c): not sent by a web view of the app`,
+    ]);
     expect(titles).toEqual(['dax-title']);
 
     // a page cannot claim an address on another origin
