@@ -358,6 +358,8 @@ export interface Position {
   [k: string]: unknown;
 }
 
+export type PermissionStateName = 'granted' | 'denied' | 'prompt' | 'unknown';
+
 export interface DeviceFacility {
   getLocation(options?: { type?: string; highAccuracy?: boolean; highAccuracyExpireMs?: number }): Promise<Position>;
   startCompass(): Promise<void>;
@@ -371,6 +373,8 @@ export interface DeviceFacility {
   stopBeaconDiscovery(): Promise<void>;
   scanCode(options?: { onlyFromCamera?: boolean; [k: string]: unknown }): Promise<{ result: string; scanType: string; charSet: string }>;
   requestPermissions(names: string[]): Promise<{ granted: string[]; deniedPresent: string[]; deniedAlways: string[] }>;
+  /** what the system says of a permission now, without asking; "unknown" where it cannot be read */
+  permissionState(name: string): Promise<PermissionStateName>;
   setClipboardData(text: string): Promise<Record<string, never>>;
   makePhoneCall(number: string): Promise<Record<string, never>>;
   chooseImage(options: { count?: number; sizeType?: string[]; sourceType?: string[] }): Promise<{ tempFilePaths: string[]; tempFiles: { path: string; size: number; type: string }[] }>;

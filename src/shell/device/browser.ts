@@ -107,6 +107,16 @@ export function createBrowserDevice(getShell: () => Shell): DeviceFacility {
         throw failure('requestPermissions', error instanceof Error ? error.message : 'no camera');
       }
     },
+    async permissionState(name) {
+      // the browser names the camera "camera"; other permissions cannot be read here
+      if (name !== CAMERA_PERMISSION || !navigator.permissions?.query) return 'unknown';
+      try {
+        const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
+        return status.state === 'granted' || status.state === 'denied' || status.state === 'prompt' ? status.state : 'unknown';
+      } catch {
+        return 'unknown';
+      }
+    },
     async setClipboardData(text) {
       if (!navigator.clipboard?.writeText) return notAvailable('setClipboardData');
       try {

@@ -84,6 +84,16 @@ describe('browser device', () => {
     expect(device.toAbsolutePath('_www/static/a.png')).toBe('/static/a.png');
   });
 
+  it.each([
+    { name: 'the camera state the browser reports', query: async () => ({ state: 'denied' }), asked: 'android.permission.CAMERA', state: 'denied' },
+    { name: '"unknown" when the browser cannot tell', query: async () => Promise.reject(new TypeError('camera')), asked: 'android.permission.CAMERA', state: 'unknown' },
+    { name: '"unknown" for a permission it has no name for', query: async () => ({ state: 'granted' }), asked: 'android.permission.RECORD_AUDIO', state: 'unknown' },
+  ])('permissionState gives $name', async ({ query, asked, state }) => {
+    const { shell } = createTestShell();
+    vi.stubGlobal('navigator', { permissions: { query } });
+    expect(await createBrowserDevice(() => shell).permissionState(asked)).toBe(state);
+  });
+
   it('reads a chosen file, and a file of the static root by its "_www/" path; an unknown path fails', async () => {
     const { shell } = createTestShell();
     const device = createBrowserDevice(() => shell);

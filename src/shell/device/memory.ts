@@ -1,5 +1,5 @@
 import { failure, isShellError, notAvailable } from '../common';
-import type { DeviceFacility, FaceCheckResult, Position, Shell, ShellError } from '../types';
+import type { DeviceFacility, FaceCheckResult, PermissionStateName, Position, Shell, ShellError } from '../types';
 import { absolutePath, blobToDataUrl, dialable, imageType, indoorNotAvailable, invalidNumber } from './common';
 
 export type Sensor = 'compass' | 'accelerometer' | 'beacons' | 'bluetooth';
@@ -23,6 +23,8 @@ export interface DeviceControl {
     setClipboardData?: ShellError;
     startCompass?: ShellError;
   };
+  /** what permissionState answers, by permission name; "unknown" when not set */
+  permissionStates: Record<string, PermissionStateName>;
   /** what the next choosers give: files, or "cancel"; a chooser without one is cancelled */
   chooser: (Blob[] | 'cancel')[];
   choose(files: Blob[] | 'cancel'): void;
@@ -53,6 +55,7 @@ export function createMemoryDevice(getShell: () => Shell): { facility: DeviceFac
     },
     running: new Set(),
     answers: {},
+    permissionStates: {},
     chooser: [],
     choose(f) {
       ctl.chooser.push(f);
@@ -104,6 +107,7 @@ export function createMemoryDevice(getShell: () => Shell): { facility: DeviceFac
       answer('startFacialRecognitionVerify', ctl.answers.startFacialRecognitionVerify, [options], () => notAvailable('startFacialRecognitionVerify')),
     requestPermissions: (names) =>
       answer('requestPermissions', ctl.answers.requestPermissions, [names], async () => ({ granted: [...(names ?? [])], deniedPresent: [], deniedAlways: [] })),
+    permissionState: async (name) => ctl.permissionStates[name] ?? 'unknown',
     async setClipboardData(text) {
       if (ctl.answers.setClipboardData) throw ctl.answers.setClipboardData;
       ctl.clipboard.push(String(text ?? ''));
