@@ -13,6 +13,8 @@ describe('redaction', () => {
     { shape: 'a twice-encoded held value', text: encodeURIComponent(encodeURIComponent(HELD)), out: '***' },
     { shape: 'an encoded token parameter', text: 'nextUrl%3Dx%26htmlToken%3Drt_1%2B2%26b%3D1', out: 'nextUrl%3Dx%26htmlToken%3D***%26b%3D1' },
     { shape: 'a token field of a record', text: '{"refreshToken":"rt_9","tel":"139"}', out: '{"refreshToken":***,"tel":"139"}' },
+    { shape: 'the one-time authorisation code of a record', text: '{"authCode":"mac_5d7f9b1c3e5a","scopes":[]}', out: '{"authCode":***,"scopes":[]}' },
+    { shape: 'an insurance token parameter', text: 'sscToken=st_1&from=medicalAuth', out: 'sscToken=***&from=medicalAuth' },
     { shape: "an address's query", text: 'open http://p.test/App/setCookie?refreshToken=a&appToken=b now', out: 'open http://p.test/App/setCookie now' },
   ])('replaces $shape', ({ text, out }) => {
     expect(redactor.redact(text)).toBe(out);

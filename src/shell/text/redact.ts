@@ -10,9 +10,9 @@ const MASK = '***';
 /** shorter values would be replaced inside ordinary words */
 const MIN_SECRET_LENGTH = 6;
 
-/** "htmlToken=", "refreshToken: ", "token%3D", "\"appToken\":"; the value stops at a separator */
-const TOKEN_PARAM = /(["']?[A-Za-z_]*token["']?\s*(?:[:=]|%3D|%253D)\s*)(?:"[^"]*"|'[^']*'|(?:(?!%26|%2526)[^\s&,;}"'<>])+)/gi;
-const TOKEN_PARAM_NAME = /[A-Za-z_]*token["']?\s*(?:[:=]|%3D|%253D)/i;
+/** "htmlToken=", "refreshToken: ", "token%3D", "\"appToken\":", and the one-time "authCode"; the value stops at a separator */
+const TOKEN_PARAM = /(["']?(?:[A-Za-z_]*token|authCode)["']?\s*(?:[:=]|%3D|%253D)\s*)(?:"[^"]*"|'[^']*'|(?:(?!%26|%2526)[^\s&,;}"'<>])+)/gi;
+const TOKEN_PARAM_NAME = /(?:[A-Za-z_]*token|authCode)["']?\s*(?:[:=]|%3D|%253D)/i;
 
 const RULES: [RegExp, string][] = [
   // query strings of addresses: tokens travel there (htmlToken=, refreshToken=, appToken=)
