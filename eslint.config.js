@@ -38,4 +38,25 @@ export default tseslint.config(
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'WebSocket', 'XMLHttpRequest', 'navigator', 'location', 'history', 'indexedDB'],
     },
   },
+  {
+    // A reply or a hand-over goes to one exact origin: "*" would hand a page's answer to whoever holds the frame.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='postMessage'][arguments.1.type='Literal'][arguments.1.value='*']",
+          message: 'postMessage goes to an exact origin, never "*".',
+        },
+        {
+          selector: "CallExpression[callee.property.name='postMessage'][arguments.1.type='TemplateLiteral'][arguments.1.quasis.0.value.raw='*']",
+          message: 'postMessage goes to an exact origin, never "*".',
+        },
+        {
+          selector: "CallExpression[callee.property.name='postMessage'] > ObjectExpression > Property[key.name='targetOrigin'][value.value='*']",
+          message: 'postMessage goes to an exact origin, never "*".',
+        },
+      ],
+    },
+  },
 );
