@@ -6,6 +6,7 @@ import { ApiConfig } from '@/app/ApiConfig';
 import { Config } from '@/app/Config';
 import { globalData } from '@/app/globalData';
 import { store } from '@/app/store';
+import { JsLibConfig } from '@/core-sdk/config';
 import { UTIL } from '@/core-sdk/util';
 import { isNuLL, setDistinction, getDistinction, removeDistinction } from './storage';
 
@@ -68,13 +69,21 @@ function originOf(address: string): string {
   }
 }
 
-/** The service base's origin, or an origin of `originWhiteList`. */
-function isPlatformAddress(address: string): boolean {
-  const origin = originOf(address);
-  if (!origin) return false;
-  if (origin === originOf(serviceBase() || String(ApiConfig.API ?? ''))) return true;
-  const list = Array.isArray(Config.originWhiteList) ? Config.originWhiteList : [];
-  return list.some((entry) => originOf(String(entry)) === origin);
+/**
+ * The platform's own origins, exactly: those of the current service base `API`, of the web-site base
+ * `NAVIGATE_URL` and of each `originWhiteList` entry. Only pages on these may talk to the app over the
+ * bridge or receive a return address with a token.
+ */
+export function trustedOrigins(): string[] {
+  const list: unknown[] = Array.isArray(Config.originWhiteList) ? Config.originWhiteList : [];
+  const origins = [ApiConfig.API, JsLibConfig.NAVIGATE_URL, ...list].map((entry) => originOf(typeof entry === 'string' ? entry : ''));
+  return [...new Set(origins.filter((origin) => origin !== ''))];
+}
+
+/** An http(s) address on one of the trusted origins. */
+export function isTrustedAddress(address: unknown): boolean {
+  const origin = originOf(typeof address === 'string' ? address : '');
+  return origin !== '' && trustedOrigins().includes(origin);
 }
 
 function loginPage(base: string): string {
@@ -91,7 +100,7 @@ export function appWebviewUrl({ url }: { url: string }): string {
   if (!token) return loginPage(base);
   const encodedToken = encodeURIComponent(token);
   const isLoginAddress = address.toLowerCase().includes('/account/login');
-  if (isLoginAddress && (!address.startsWith('http') || isPlatformAddress(address))) {
+  if (isLoginAddress && (!address.startsWith('http') || isTrustedAddress(address))) {
     return `${address}${address.includes('?') ? '&' : '?'}htmlToken=${encodedToken}`;
   }
   return `${base}/account/loginin/${Config.customerID}?nextUrl=${encodeURIComponent(address)}&htmlToken=${encodedToken}`;
