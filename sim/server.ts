@@ -44,8 +44,9 @@ function pathMatches(pattern: string, path: string): boolean {
   return pattern === '*' || pattern === path || path.endsWith(`/${pattern.replace(/^\//, '')}`);
 }
 
-function takeFault(path: string): Fault | undefined {
-  const index = state.faults.findIndex((f) => pathMatches(f.path, path));
+/** The first fault of the path that `wanted` picks, used up by one answer. */
+function takeFault(path: string, wanted: (fault: Fault) => boolean): Fault | undefined {
+  const index = state.faults.findIndex((f) => wanted(f) && pathMatches(f.path, path));
   if (index < 0) return undefined;
   const fault = state.faults[index];
   if (fault.times !== undefined) {
@@ -92,7 +93,10 @@ export async function createPlatform(ctx: SimContext): Promise<FastifyInstance> 
     if (controlPaths.has(path) || path.startsWith('/sim/')) return;
     state.requests.push({ method: req.method, path, query: { ...(req.query as object) }, headers: { ...req.headers }, body: req.body, at: Date.now() });
     if (state.latencyMs > 0) await new Promise((r) => setTimeout(r, state.latencyMs));
-    const fault = takeFault(path);
+    // a held answer is still the route's own, or another fault's
+    const held = takeFault(path, (f) => f.kind === 'delay');
+    if (held) await new Promise((r) => setTimeout(r, Math.max(0, Number(held.ms) || 0)));
+    const fault = takeFault(path, (f) => f.kind !== 'delay');
     if (!fault) {
       const override = answerOverride(path);
       if (override) await answerWith(override, reply);

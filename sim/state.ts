@@ -9,7 +9,8 @@ export type FaultKind =
   | '500'
   | 'drop' // the connection is dropped without an answer
   | 'upperCamel' // the envelope as ResponseResult / IsSuccess
-  | 'encrypt'; // the route's own answer, encrypted ("315")
+  | 'encrypt' // the route's own answer, encrypted ("315")
+  | 'delay'; // the route's own answer, held back for `ms`
 
 export interface Fault {
   /** request path (without query) the fault applies to; "*" for every platform path */
@@ -23,6 +24,8 @@ export interface Fault {
   keyIn?: 'aesKey' | 'segment';
   /** encrypt: key length in bytes, 16 (default), 24 or 32 */
   keyBytes?: 16 | 24 | 32;
+  /** delay: how long each answer is held, in ms */
+  ms?: number;
 }
 
 /** A route's answer replaced as it stands: `raw` text sent as it is, else `body` as JSON, with `status` (200). */
