@@ -65,10 +65,13 @@ describe('the pages the sample names', () => {
     expect(answer.body).toContain('data-testid="page-title"');
   });
 
-  it('report their address and title only to the app origin', async () => {
+  it('load the page-side bridge, which reports their address and title only to the app origin', async () => {
     const { body } = await platform.inject('/App/distv/index.html');
-    expect(body).toContain('var APP_ORIGIN = "http://127.0.0.1:8770"');
-    expect(body).not.toMatch(/postMessage\([^)]*'\*'\)/);
+    expect(body).toContain('<script src="/sim/zelappsdk.js"></script>');
+    const shim = await platform.inject('/sim/zelappsdk.js');
+    expect(shim.headers['content-type']).toMatch(/^text\/javascript/);
+    expect(shim.body).toContain('var APP_ORIGIN = "http://127.0.0.1:8770"');
+    expect(shim.body).not.toMatch(/postMessage\([^)]*'\*'\)/);
   });
 
   it('leave other paths to the platform 404', async () => {

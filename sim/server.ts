@@ -16,6 +16,7 @@ import { PLACEHOLDER_PNG } from './placeholder.ts';
 import { SIGN_IN_PATH, signInPage } from './signIn.ts';
 import { controls, state, reset, type AnswerOverride, type Fault, type FaultKind } from './state.ts';
 import { fail, upperCamel, type Envelope } from './envelope.ts';
+import { foreignPages } from './routes/webPages.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -226,11 +227,9 @@ async function appServer(platform: FastifyInstance): Promise<FastifyInstance> {
   return app;
 }
 
-async function foreignServer(): Promise<FastifyInstance> {
+async function foreignServer(ctx: SimContext): Promise<FastifyInstance> {
   const foreign = Fastify({ logger: false });
-  const root = join(here, 'foreign');
-  if (existsSync(root)) await foreign.register(fastifyStatic, { root, prefix: '/' });
-  else foreign.get('/', async (_req, reply) => reply.type('text/html').send('<!doctype html><title>foreign</title>'));
+  foreignPages(foreign, ctx);
   return foreign;
 }
 
@@ -248,7 +247,7 @@ export async function startSim(ports = DEFAULT_PORTS, host = '127.0.0.1'): Promi
   reset();
   const ctx: SimContext = { origins };
   const platform = await createPlatform(ctx);
-  const servers = [await appServer(platform), platform, await foreignServer()];
+  const servers = [await appServer(platform), platform, await foreignServer(ctx)];
   await listenAll(
     [
       { role: 'the app', server: servers[0], port: ports.app },

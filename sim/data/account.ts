@@ -14,6 +14,8 @@ export const ACCOUNT = {
   webLoginStr: 'ls_9e1c3a5b7d9f1b3d',
   refreshLoginStr: 'ls_4a6c8e0b2d4f6a8c',
   phoneLoginStr: 'ls_1d3f5b7a9c1e3b5d',
+  /** the SMS code the platform's web login page takes for the sample phone */
+  webLoginCode: '123456',
 } as const;
 
 type Rec = Record<string, unknown>;

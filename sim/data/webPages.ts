@@ -6,6 +6,10 @@ export interface WebPage {
   text: string;
   /** short lines under the text, such as departments or opening hours */
   items?: string[];
+  /** the web login form, which hands the login to the app over the bridge */
+  login?: boolean;
+  /** a page that reports this load error to the app, as a phone's web view would */
+  fails?: string;
 }
 
 export const WEB_PAGES: Record<string, WebPage> = {
@@ -57,8 +61,12 @@ export const WEB_PAGES: Record<string, WebPage> = {
   'pages/notice/upgrade': { title: '系统升级', text: '系统正在升级，请稍后再试。' },
   'pages/my/profile': { title: '个人资料', text: '可修改头像、昵称与联系电话。' },
   'pages/my/myInfoList': { title: '帐号管理', text: '管理您的登录手机号、实名信息与授权。' },
-  'pages/logins/logins': { title: '登录', text: '请在应用中登录示例患者的帐号。' },
-  'auth/login': { title: '登录', text: '请在应用中登录示例患者的帐号。' },
+  'pages/logins/logins': { title: '登录', text: '请输入手机号与短信验证码登录。', login: true },
+  'auth/login': { title: '登录', text: '请输入手机号与短信验证码登录。', login: true },
+  // titles the app never shows in its bar: an address, and one starting with "dax"
+  'pages/sample/addressTitle': { title: 'http://127.0.0.1:8780/App/distv/index.html', text: '本页的标题是一个网址，应用的标题栏显示为空白。' },
+  'pages/sample/daxTitle': { title: 'dax 健康课堂', text: '本页的标题以 dax 开头，应用的标题栏显示为空白。' },
+  'pages/sample/loadError': { title: '页面加载失败', text: '本页向应用报告一次加载错误，应用只记录，不打断浏览。', fails: '示例：页面资源加载失败' },
   'aiEscortV2/index': { title: '就医陪诊', text: '今日就医行程：产科门诊 08:30-09:00，儿童保健科 09:30-10:00。' },
   'aiEscortV2/indexv2': { title: '就医陪诊', text: '今日就医行程：产科门诊 08:30-09:00，儿童保健科 09:30-10:00。' },
 };

@@ -1,15 +1,19 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import { readFile } from 'node:fs/promises';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteFamily, SimContext } from '../server.ts';
 import { ACCOUNT } from '../data/account.ts';
 import { hospitalInfo } from '../data/appConfig.ts';
 import { TERMS, WEB_APP_BASES, WEB_PAGES, type TermsPage } from '../data/webPages.ts';
 import { escapeMarkup as escape } from '../markup.ts';
+import { zelappsdkScript } from '../bridgeShim.ts';
 
 /**
  * The platform's web pages as simple pages of the sample hospital: the single-page apps the portal links
  * to (/App/distv/index.html#/pages/..., any letter case, any run of slashes), the terms, the platform's
- * home page and the single-sign-on landing. A page reads its route from location.hash and, inside the
- * app's web view, reports its address and title to the app's origin as a phone's web view would.
+ * home page, the web login page and the single-sign-on landing. A page reads its route from
+ * location.hash and loads the page-side bridge /sim/zelappsdk.js, which reports its address and title to
+ * the app's origin as a phone's web view would. The foreign origin serves the bridge page too, as the
+ * hostile copy the app must never answer.
  */
 
 const HOSPITAL = hospitalInfo.hospitalName;
@@ -17,6 +21,8 @@ const SIGNED_IN_COOKIE = 'sim_web_login=1; Path=/; HttpOnly; SameSite=Lax';
 
 /** JSON that can stand inside a <script> element. */
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+const SHIM = '<script src="/sim/zelappsdk.js"></script>';
 
 const STYLE = `
 *{box-sizing:border-box}
@@ -34,6 +40,11 @@ h2{margin:0 0 6px;font-size:16px}
 .opened{font-size:12px;color:#8A9399;word-break:break-all}
 .opened code{font:inherit}
 footer{padding:8px 16px 24px;text-align:center;font-size:12px;color:#A0A8AF}
+.login label{display:block;margin-bottom:12px;font-size:14px;color:#4A5560}
+.login input{display:block;box-sizing:border-box;width:100%;margin-top:4px;padding:10px 12px;border:1px solid #D8DEE3;border-radius:8px;font:inherit}
+.login button{width:100%;padding:11px;border:0;border-radius:22px;background:#16AD90;color:#fff;font:inherit;font-weight:600}
+.login p{margin:10px 0 0;text-align:center;font-size:13px;color:#E5484D}
+iframe{display:block;width:100%;height:120px;border:1px dashed #D8DEE3;border-radius:8px;margin-bottom:12px}
 `;
 
 function document(title: string, body: string, script = ''): string {
@@ -46,15 +57,34 @@ function document(title: string, body: string, script = ''): string {
 }
 
 /** A single-page app: the page for the route in location.hash, drawn in the browser. */
-function webAppPage(appOrigin: string): string {
+function webAppPage(): string {
   const body =
     '<main><h1 data-testid="page-title"></h1><div class="card"><p data-testid="page-text"></p><ul data-testid="page-items"></ul></div>' +
+    '<form class="card login" data-testid="web-login" hidden><label>手机号<input name="tel" data-testid="web-login-tel" inputmode="numeric"></label>' +
+    '<label>验证码<input name="code" data-testid="web-login-code" inputmode="numeric" placeholder="示例验证码 123456"></label>' +
+    '<button type="submit" data-testid="web-login-submit">登录</button><p data-testid="web-login-note"></p></form>' +
     '<div class="opened">页面：<code data-testid="page-route"></code><br>参数：<code data-testid="page-query"></code></div></main>';
-  const script = `<script>
+  const script = `${SHIM}<script>
 (function () {
   var PAGES = ${scriptJson(WEB_PAGES)};
-  var APP_ORIGIN = ${scriptJson(appOrigin)};
+  var SAMPLE_PHONE = ${scriptJson(ACCOUNT.phone)};
   function el(id) { return document.querySelector('[data-testid="' + id + '"]'); }
+  var form = el('web-login');
+  function note(text) { el('web-login-note').textContent = text; }
+  // the platform's own sign-in, then the login handed to the app, which closes the web view
+  form.addEventListener('submit', function (event) {
+    event.preventDefault();
+    var tel = form.tel.value.trim();
+    fetch('/sim/web-login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ tel: tel, code: form.code.value.trim() }) })
+      .then(function (r) { return r.json(); })
+      .then(function (answer) {
+        if (!answer.ok) return note(answer.message);
+        if (window.parent === window) return note('请在应用中打开本页完成登录');
+        note('正在登录……');
+        zelappsdk.invokeMethod('auth', { authType: 'login', logininStr: answer.logininStr, tel: tel, token: answer.token, refreshToken: answer.refreshToken,
+          registrationId: answer.registrationId, closeWindow: true }, function () { note('登录成功'); });
+      }, function () { note('网络异常，请稍后重试'); });
+  });
   function show() {
     var hash = location.hash.replace(/^#\\/?/, '');
     var cut = hash.indexOf('?');
@@ -68,12 +98,11 @@ function webAppPage(appOrigin: string): string {
     list.textContent = '';
     (page.items || []).forEach(function (item) { var li = document.createElement('li'); li.textContent = item; list.appendChild(li); });
     list.hidden = !(page.items && page.items.length);
+    form.hidden = !page.login;
+    if (page.login && !form.tel.value) form.tel.value = SAMPLE_PHONE;
     el('page-route').textContent = route || '（首页）';
     el('page-query').textContent = query || '（无）';
-    if (window.parent !== window) {
-      window.parent.postMessage({ __zelUrl: location.href }, APP_ORIGIN);
-      window.parent.postMessage({ __zelTitle: document.title }, APP_ORIGIN);
-    }
+    if (page.fails) zelappsdk.reportError(page.fails);
   }
   window.addEventListener('hashchange', show);
   show();
@@ -117,18 +146,82 @@ function landing(req: FastifyRequest, reply: FastifyReply, ctx: SimContext) {
   return reply.header('set-cookie', SIGNED_IN_COOKIE).redirect(target);
 }
 
+/** The send/payload pairs of a page's query, as the bridge page reads them. */
+function sends(query: Record<string, unknown>): { type: string; payload: unknown }[] {
+  const all = (value: unknown) => (Array.isArray(value) ? value.map(String) : value === undefined ? [] : [String(value)]);
+  const payloads = all(query.payload);
+  return all(query.send).map((type, i) => {
+    let payload: unknown;
+    try {
+      payload = payloads[i] ? JSON.parse(payloads[i]) : undefined;
+    } catch {
+      payload = undefined;
+    }
+    return { type, payload };
+  });
+}
+
+/**
+ * A platform page that nests frames posting bridge messages straight to the app: a page of the foreign
+ * origin, and a sandboxed document of no origin at all ("null"), each sending the page's send/payload
+ * pairs. Neither is the web view's own frame, so the app must drop both.
+ */
+function nestedPage(req: FastifyRequest, ctx: SimContext): string {
+  const query = (req.query ?? {}) as Record<string, unknown>;
+  const search = new URLSearchParams();
+  search.set('via', 'top');
+  for (const { type, payload } of sends(query)) {
+    search.append('send', type);
+    search.append('payload', JSON.stringify(payload ?? {}));
+  }
+  const messages = sends(query).map(({ type, payload }, i) => ({ type, cbId: `n${i}`, data: payload ?? {}, params: payload ?? {} }));
+  const nullDocument = `<script>top.postMessage(${scriptJson({ __zelBridge: 1, data: messages })}, ${scriptJson(ctx.origins.app)});</script>`;
+  // ?only=foreign or ?only=null nests one of the two
+  const only = query.only;
+  const body =
+    '<main><h1 data-testid="page-title">嵌套页面</h1><div class="card"><p>本页嵌入的框架越过本页直接向应用发送消息；应用不应理会。</p></div>' +
+    (only === 'null' ? '' : `<iframe data-testid="nested-foreign" src="${escape(`${ctx.origins.foreign}/sim/pages/sample.html?${search}`)}"></iframe>`) +
+    (only === 'foreign' ? '' : `<iframe data-testid="nested-null" sandbox="allow-scripts" srcdoc="${escape(nullDocument)}"></iframe>`) +
+    '</main>';
+  return document('嵌套页面', body, SHIM);
+}
+
+/** The platform's own sign-in behind its web login page: the sample phone and its SMS code. */
+function webLogin(req: FastifyRequest) {
+  const { tel, code } = (req.body ?? {}) as { tel?: unknown; code?: unknown };
+  if (tel !== ACCOUNT.phone || code !== ACCOUNT.webLoginCode) return { ok: false, message: '手机号或验证码不正确' };
+  return { ok: true, logininStr: ACCOUNT.webLoginStr, token: ACCOUNT.refreshToken, refreshToken: ACCOUNT.refreshToken, registrationId: ACCOUNT.registrationId };
+}
+
+const BRIDGE_PAGE = new URL('../public/pages/sample.html', import.meta.url);
+
+/** The page-side bridge object, and the bridge page; on the foreign origin they make the hostile copy. */
+function bridgeRoutes(server: FastifyInstance, ctx: SimContext): void {
+  server.get('/sim/zelappsdk.js', async (_req, reply) => reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-store').send(zelappsdkScript(ctx.origins.app)));
+}
+
 const webPages: RouteFamily = (platform, ctx) => {
+  bridgeRoutes(platform, ctx);
   platform.get('/sim/pages/agreement.html', async (_req, reply) => html(reply, termsPage(TERMS.agreement)));
   platform.get('/sim/pages/privacy.html', async (_req, reply) => html(reply, termsPage(TERMS.privacy)));
+  platform.get('/sim/pages/nested.html', async (req, reply) => html(reply, nestedPage(req, ctx)));
+  platform.post('/sim/web-login', async (req) => webLogin(req));
 
   // the other platform paths do not fit the router's exact routes: they come in any case and with doubled slashes
   platform.get('/*', async (req, reply) => {
     const path = routedPath(req);
     if (/^\/account\/loginin\/[^/]+$/.test(path)) return landing(req, reply, ctx);
     const base = path.replace(/index\.html$/, '').replace(/([^/])$/, '$1/');
-    if (path === '/' || WEB_APP_BASES.includes(base)) return html(reply, webAppPage(ctx.origins.app));
+    if (path === '/' || WEB_APP_BASES.includes(base)) return html(reply, webAppPage());
     return reply.callNotFound();
   });
 };
+
+/** The foreign origin: the bridge page of the platform, copied by a site nobody trusts. */
+export function foreignPages(foreign: FastifyInstance, ctx: SimContext): void {
+  bridgeRoutes(foreign, ctx);
+  foreign.get('/sim/pages/sample.html', async (_req, reply) => html(reply, await readFile(BRIDGE_PAGE, 'utf8')));
+  foreign.get('/', async (_req, reply) => html(reply, '<!doctype html><title>foreign</title>'));
+}
 
 export default webPages;
