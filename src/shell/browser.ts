@@ -14,7 +14,7 @@ import { createBrowserStorage } from './storage/browser';
 import { createBrowserSystem } from './system/browser';
 import { createText } from './text/text';
 import type { Shell } from './types';
-import { createBrowserWebview } from './webview/browser';
+import { createLazyBrowserWebview } from './webview/lazy';
 
 export function createBrowserShell(): Shell {
   // siblings reach each other lazily, so the order of assembly does not matter
@@ -31,7 +31,7 @@ export function createBrowserShell(): Shell {
     runtime: createBrowserRuntime(getShell),
     hop: createBrowserHop(getShell),
     device: createBrowserDevice(getShell),
-    webview: createBrowserWebview(getShell),
+    webview: createLazyBrowserWebview(getShell),
     socket: createBrowserSocket(getShell),
     pages: null as unknown as Shell['pages'],
   };

@@ -7,7 +7,7 @@ import { defineComponent, h, type App, type ComponentPublicInstance, type PropTy
 import { shell } from './index';
 import { isNavigableHref, sanitizeNodes } from './text/richText';
 import type { RichTextNode, WebViewMount } from './types';
-import { FRAME_SANDBOX } from './webview/browser';
+import { FRAME_SANDBOX } from './webview/sandbox';
 
 /** the page a component sits on: a page of the stack, else its outermost ancestor below the app root */
 export function pageOf(vm: ComponentPublicInstance): ComponentPublicInstance | null {

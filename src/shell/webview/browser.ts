@@ -1,9 +1,8 @@
 import type { ComponentPublicInstance } from 'vue';
 import type { BridgeReply, Shell, WebviewFacility } from '../types';
 import { droppedLine, originOf, WebViewCore, WebViewRegistry } from './core';
+import { FRAME_SANDBOX } from './sandbox';
 import { replyScript } from './script';
-
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 interface Hosted {
   frame: HTMLIFrameElement | null;

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ShellWebView } from '../components';
 import { createTestShell } from '../test';
 import { createBrowserWebview } from './browser';
+import { createLazyBrowserWebview } from './lazy';
 import { droppedLine } from './core';
 import { replyScript } from './script';
 
@@ -111,6 +112,35 @@ describe('browser web view', () => {
 
     view.close();
     await nextTick();
+    expect(container.querySelector('iframe')).toBeNull();
+  });
+});
+
+describe('lazily loaded browser web view', () => {
+  it('loads its code when a page places one, then loads the address the element was given meanwhile', async () => {
+    const { shell } = createTestShell();
+    const webview = createLazyBrowserWebview(() => shell);
+    const container = document.createElement('div');
+    const page = {} as ComponentPublicInstance;
+    const placed = webview.attach(page, container);
+    placed.load(`${APP}/sim/pages/sample.html`);
+    expect(container.querySelector('iframe')).toBeNull();
+    const view = await webview.webViewOf(page, () => [APP]);
+    expect(view.getURL()).toBe(`${APP}/sim/pages/sample.html`);
+    expect(container.querySelector('iframe')).not.toBeNull();
+    placed.detach();
+    expect(container.querySelector('iframe')).toBeNull();
+  });
+
+  it('places nothing for an element removed before the code arrived', async () => {
+    const { shell } = createTestShell();
+    const webview = createLazyBrowserWebview(() => shell);
+    const container = document.createElement('div');
+    const placed = webview.attach({} as ComponentPublicInstance, container);
+    placed.load(`${APP}/sim/pages/sample.html`);
+    placed.detach();
+    await vi.dynamicImportSettled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(container.querySelector('iframe')).toBeNull();
   });
 });
