@@ -8,6 +8,7 @@ import { store } from '@/app/store';
 import { checkUpdateByModel } from '@/common/utils/checkUpdate';
 import { requestCaramePermission } from '@/common/utils/requestPermissions';
 import { isPlainObject } from '@/core-sdk/validate';
+import { VERIFICATION } from '@/core-sdk/verification';
 import { record, text, type Rec } from '@/core-sdk/pay/values';
 import { closeWebview, logOutOfApp, webLogin } from './account';
 import { appPay, launchMiniProgram, quickLogin } from './hops';
@@ -154,6 +155,17 @@ function checkInstallApp({ data }: BridgeMessage, reply: Reply): void {
   reply(shell().runtime.isAppInstalled({ packageName: text(data.pname), scheme: text(data.action) }) === true);
 }
 
+/**
+ * "startAPVerify": the identity-verification order, whose certification address goes on to the Alipay
+ * host's own verification: absent in the app shell, so nothing follows and nothing is answered.
+ */
+function startAPVerify({ params }: BridgeMessage): Promise<void> {
+  return VERIFICATION.alipayFaceCertification({ params: { ...params, appName: Config.appName } }).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 function auth(message: BridgeMessage, reply: Reply, session: BridgeSession): void | Promise<void> {
   const kind = message.data.authType;
   if (kind === 'login') return webLogin(message.data, reply);
@@ -183,7 +195,7 @@ const HANDLERS: Record<BridgeType, Handler> = {
   scan,
   subscribeMessage: nothing,
   openURL: nothing,
-  startAPVerify: nothing,
+  startAPVerify,
   setStorage: nothing,
   yfAuth: nothing,
   login: ({ data }, reply) => quickLogin(data, reply),

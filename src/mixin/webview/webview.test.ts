@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { App } from 'vue';
 import { shell } from '@/shell';
@@ -30,6 +30,7 @@ async function openWebView(storage: Record<string, unknown> = { logInToken: JSON
   t = createTestShell({ storage: { customerID: 'C1', ...storage } });
   ApiConfig.API = `${PLATFORM}/`;
   JsLibConfig.NAVIGATE_URL = PLATFORM;
+  JsLibConfig.REQUEST_URL = PLATFORM;
   Config.originWhiteList = [PLATFORM];
   Config.customerID = 'C1';
   shell().pages.registerPages(ROUTES.map((route) => ({ route, load: async () => ({}) })));
@@ -381,6 +382,16 @@ describe('the bridge', () => {
     await openWebView();
     await post([{ type, cbId: 'u', data }]);
     expect(view.replies).toEqual([{ fn: 'appCallBackNew', arg: { value, cbId: 'u' } }]);
+  });
+
+  it('"startAPVerify" asks the platform for a verification order with the page\'s fields and the app name, and answers nothing', async () => {
+    await openWebView();
+    t.ctl.http.on('POST', '/Public/CustomerCertification', ok({ data: JSON.stringify({ code: '10000', biz_content: { goto_url: `${PLATFORM}/cert`, biz_no: 'B1' } }) }));
+    await post([{ type: 'startAPVerify', cbId: 'v', params: { certName: '林晓雯', appName: 'other' } }]);
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(t.ctl.http.find('/Public/CustomerCertification')[0].payload).toMatchObject({ certName: '林晓雯', appName: 'zivedizirivar' });
+    expect(view.replies).toEqual([]);
   });
 
   it('reports nothing without the platform\'s monitoring object', async () => {
