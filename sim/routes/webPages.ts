@@ -163,8 +163,8 @@ function sends(query: Record<string, unknown>): { type: string; payload: unknown
 
 /**
  * A platform page that nests frames posting bridge messages straight to the app: a page of the foreign
- * origin, and a sandboxed document of no origin at all ("null"), each sending the page's send/payload
- * pairs. Neither is the web view's own frame, so the app must drop both.
+ * origin, a sandboxed document of no origin at all ("null"), or a page of the platform itself, each
+ * sending the page's send/payload pairs. None is the web view's own frame, so the app drops them all.
  */
 function nestedPage(req: FastifyRequest, ctx: SimContext): string {
   const query = (req.query ?? {}) as Record<string, unknown>;
@@ -176,12 +176,17 @@ function nestedPage(req: FastifyRequest, ctx: SimContext): string {
   }
   const messages = sends(query).map(({ type, payload }, i) => ({ type, cbId: `n${i}`, data: payload ?? {}, params: payload ?? {} }));
   const nullDocument = `<script>top.postMessage(${scriptJson({ __zelBridge: 1, data: messages })}, ${scriptJson(ctx.origins.app)});</script>`;
-  // ?only=foreign or ?only=null nests one of the two
-  const only = query.only;
+  const frames: Record<string, string> = {
+    foreign: `<iframe data-testid="nested-foreign" src="${escape(`${ctx.origins.foreign}/sim/pages/sample.html?${search}`)}"></iframe>`,
+    null: `<iframe data-testid="nested-null" sandbox="allow-scripts" srcdoc="${escape(nullDocument)}"></iframe>`,
+    // the platform's own page, but not the web view's frame
+    platform: `<iframe data-testid="nested-platform" src="${escape(`${ctx.origins.platform}/sim/pages/sample.html?${search}`)}"></iframe>`,
+  };
+  // ?only=foreign, null or platform nests that one; the first two by default
+  const only = typeof query.only === 'string' && frames[query.only] ? query.only : '';
   const body =
     '<main><h1 data-testid="page-title">嵌套页面</h1><div class="card"><p>本页嵌入的框架越过本页直接向应用发送消息；应用不应理会。</p></div>' +
-    (only === 'null' ? '' : `<iframe data-testid="nested-foreign" src="${escape(`${ctx.origins.foreign}/sim/pages/sample.html?${search}`)}"></iframe>`) +
-    (only === 'foreign' ? '' : `<iframe data-testid="nested-null" sandbox="allow-scripts" srcdoc="${escape(nullDocument)}"></iframe>`) +
+    (only ? frames[only] : frames.foreign + frames.null) +
     '</main>';
   return document('嵌套页面', body, SHIM);
 }
