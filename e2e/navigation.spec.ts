@@ -111,12 +111,12 @@ test.describe('configured entries', () => {
     expect(page.url()).not.toContain(WEB_TOKEN);
   });
 
-  // Waits for the web host's web-view page (a placeholder so far) and the simulator's landing route.
-  test.fixme('the web-view page loads that landing, which signs the frame in and shows the platform page', async ({ page, sim }) => {
+  test('the web-view page loads that landing, which signs the frame in and shows the platform page', async ({ page, sim }) => {
     await page.goto('/');
     await topPage(page).getByText('预约挂号').click();
     const frame = topPage(page).locator('iframe').first();
     await expect(frame).toHaveAttribute('src', new RegExp(`^${PLATFORM}/account/loginin/${CUSTOMER}\\?nextUrl=`));
+    await expect(topPage(page).frameLocator('iframe').first().getByTestId('page-title')).toHaveText('预约挂号');
     expect((await sim.requests()).some((r) => r.path.toLowerCase().startsWith('/account/loginin/'))).toBe(true);
   });
 
