@@ -227,6 +227,42 @@ async function measureEscort(browser: Browser, url: string): Promise<EscortRun> 
   }
 }
 
+/**
+ * A tap on a web entry ("预约挂号") to the load of the platform page it opens, signed in: the web-view page
+ * and its code, the single-sign-on landing and its redirect, and the platform page itself.
+ */
+async function measureWebEntry(browser: Browser, url: string): Promise<number> {
+  const { page, close } = await throttledPage(browser);
+  try {
+    await page.addInitScript(
+      ({ appToken, refreshToken }) => {
+        const login = JSON.stringify({ headToken: appToken, appToken, htmlToken: refreshToken });
+        localStorage.setItem('brightnest:logInToken', JSON.stringify({ v: login }));
+        localStorage.setItem('brightnest:announcement_announcementState_0_isShowAgreement', JSON.stringify({ v: { value: true, expiration: Date.now() + 86_400_000 } }));
+      },
+      { appToken: ACCOUNT.appToken, refreshToken: ACCOUNT.refreshToken },
+    );
+    await page.goto(url);
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, PORTAL_DRAWN, { timeout: 90_000 });
+    // written as text: the test runner's transpiler would add helpers the page does not have
+    return (await page.evaluate(`new Promise((resolve, reject) => {
+      const entry = [...document.querySelectorAll('.shell-page:not([hidden]) span')].find((el) => el.textContent.trim() === '预约挂号' && el.offsetParent);
+      if (!entry) return reject(new Error('no web entry'));
+      const t = performance.now();
+      const watch = new MutationObserver(() => {
+        const frame = document.querySelector('iframe.shell-web-view-frame');
+        if (!frame) return;
+        watch.disconnect();
+        frame.addEventListener('load', () => resolve(performance.now() - t), { once: true });
+      });
+      watch.observe(document.body, { subtree: true, childList: true });
+      entry.click();
+    })`)) as number;
+  } finally {
+    await close();
+  }
+}
+
 function chunkSizes(): { file: string; bytes: number; gzip: number }[] {
   const assets = join(dist, 'assets');
   return readdirSync(assets)
@@ -261,6 +297,7 @@ async function main(): Promise<void> {
   const floor: StartRun[] = [];
   const interactions: { tabSwitchMs: number; pushPopMs: number }[] = [];
   const escort: EscortRun[] = [];
+  const webEntry: number[] = [];
   try {
     for (let i = 0; i < WARM_UP + RUNS; i += 1) {
       const a = await measureStart(browser, appUrl);
@@ -272,6 +309,7 @@ async function main(): Promise<void> {
       process.stdout.write(i < WARM_UP ? 'w' : '.');
     }
     for (let i = 0; i < Math.max(5, Math.round(RUNS / 4)); i += 1) interactions.push(await measureInteractions(browser, appUrl));
+    for (let i = 0; i < Math.max(5, Math.round(RUNS / 4)); i += 1) webEntry.push(await measureWebEntry(browser, appUrl));
     await fetch(`${sim.origins.platform}/__sim/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ escort: { freeze: true, day: 'busy' } }) });
     for (let i = 0; i < Math.max(5, Math.round(RUNS / 4)); i += 1) escort.push(await measureEscort(browser, appUrl));
     process.stdout.write('\n');
@@ -299,6 +337,7 @@ async function main(): Promise<void> {
     firstScreenBundle: { jsGzip: first.jsGzip, cssGzip: first.cssGzip },
     tabSwitchToPaintMs: stats(interactions.map((i) => i.tabSwitchMs)),
     pagePushPopToPaintMs: stats(interactions.map((i) => i.pushPopMs)),
+    webEntryToPlatformPageMs: stats(webEntry),
     escortBusyDay: {
       tabTapToFirstVisitMs: stats(escort.map((e) => e.tabToVisitMs)),
       visitSwitchToPaintMs: stats(escort.map((e) => e.visitSwitchMs)),
@@ -325,6 +364,7 @@ async function main(): Promise<void> {
   console.log(row('CSS transferred', result.cssTransferredBytes, 'B'));
   console.log(row('tab switch, tap to paint', result.tabSwitchToPaintMs));
   console.log(row('page push and pop, to paint', result.pagePushPopToPaintMs));
+  console.log(row('web entry tap to platform page', result.webEntryToPlatformPageMs));
   console.log(row('escort tab tap to first visit (busy)', result.escortBusyDay.tabTapToFirstVisitMs));
   console.log(row('escort visit switch, tap to paint', result.escortBusyDay.visitSwitchToPaintMs));
   console.log(row('escort poll requests', result.escortBusyDay.pollRequests, ''));
