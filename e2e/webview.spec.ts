@@ -69,6 +69,14 @@ test.describe('platform pages in the web view', () => {
     }
   });
 
+  test('a load error the page reports is logged with its address, and the page stays', async ({ page }) => {
+    const logged = page.waitForEvent('console', (m) => m.text().includes('web page failed to load'));
+    await openWeb(page, `${PLATFORM}/App/distv/index.html#/pages/sample/loadError`);
+    expect((await logged).text()).toContain('示例：页面资源加载失败');
+    await expect(webFrame(page).getByTestId('page-title')).toHaveText('页面加载失败');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/webView/index');
+  });
+
   test('logged out, the web login page signs in: the login records are stored and the app goes back', async ({ page, sim }) => {
     await sim.control({ set: { portal: 'single' } });
     await page.goto('/');
