@@ -5,8 +5,7 @@ import { logout } from '@/common/request/http';
 import { mobileGetToken } from '@/common/service/mobileLogin';
 import { sessionChanged } from '@/common/utils/session';
 import { appNavigateWebView } from '@/common/utils/tool';
-import { isPlainObject } from '@/core-sdk/validate';
-import { text, type Rec } from '@/core-sdk/pay/values';
+import { isRecord, text, type Rec } from '@/lib/read';
 
 const log = (message: string, error?: unknown) => shell().console.warn(message, error);
 
@@ -68,7 +67,7 @@ export function closeWebview(session: { view: { close(): void } | null }, data: 
     log('web view not closed', error);
   }
   const exitApp = isSet(data.isExitApp);
-  const relogin = exitApp && isPlainObject(data.row) && Number(data.row.outType) === 2;
+  const relogin = exitApp && isRecord(data.row) && Number(data.row.outType) === 2;
   shell().clock.setTimeout(() => {
     void back().then(() => {
       // logged out a moment before: without a web token the opener shows the platform's web login page

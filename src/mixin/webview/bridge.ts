@@ -7,9 +7,8 @@ import { ApiConfig } from '@/app/ApiConfig';
 import { store } from '@/app/store';
 import { checkUpdateByModel } from '@/common/utils/checkUpdate';
 import { requestCaramePermission } from '@/common/utils/requestPermissions';
-import { isPlainObject } from '@/core-sdk/validate';
 import { VERIFICATION } from '@/core-sdk/verification';
-import { record, text, type Rec } from '@/core-sdk/pay/values';
+import { isRecord, readJson, record, text, type Rec } from '@/lib/read';
 import { closeWebview, logOutOfApp, webLogin } from './account';
 import { appPay, launchMiniProgram, quickLogin } from './hops';
 
@@ -50,7 +49,7 @@ export interface BridgeMessage {
 /** The first message of a posted batch; null for an empty batch or a message without a type. */
 export function readMessage(batch: unknown): BridgeMessage | null {
   const first: unknown = Array.isArray(batch) ? batch[0] : undefined;
-  if (!isPlainObject(first)) return null;
+  if (!isRecord(first)) return null;
   const type = text(first.type) || text(first.messageType);
   if (!type) return null;
   return { type, data: record(first.data), params: record(first.params), cbId: first.cbId, raw: first };
@@ -90,16 +89,12 @@ export class BridgeSession {
     const runtime = shell().runtime;
     const args = runtime.getLaunchArguments();
     if (!args) return;
-    try {
-      const parsed: unknown = JSON.parse(args);
-      if (isPlainObject(parsed) && parsed.type === 'weixinMini') this.answer(parsed, this.pendingLaunchId);
-    } catch {
-      // arguments of another app: their text is not ours to log
-      shell().console.warn('launch arguments are no JSON');
-    } finally {
-      runtime.setLaunchArguments('');
-      this.pendingLaunchId = '';
-    }
+    const parsed = readJson(args);
+    // arguments of another app: their text is not ours to log
+    if (parsed === undefined) shell().console.warn('launch arguments are no JSON');
+    else if (isRecord(parsed) && parsed.type === 'weixinMini') this.answer(parsed, this.pendingLaunchId);
+    runtime.setLaunchArguments('');
+    this.pendingLaunchId = '';
   }
 }
 
@@ -129,7 +124,7 @@ function report({ raw }: BridgeMessage): void {
   if (!monitor || typeof monitor !== 'object') return;
   const pageView = (path: unknown) => monitor.reportCmPV?.({ page: `${ApiConfig.API}${text(path).replace(/^\//, '')}` });
   if (raw.reportType === 'api') monitor.api?.({ api: text(raw.url), time: raw.time });
-  if (raw.eventType === 'view' && isPlainObject(raw.routerInfo)) pageView(raw.routerInfo.routerPath);
+  if (raw.eventType === 'view' && isRecord(raw.routerInfo)) pageView(raw.routerInfo.routerPath);
   if (raw.reportType === 'pv') pageView(raw.routerPath);
 }
 

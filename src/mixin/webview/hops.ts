@@ -2,14 +2,13 @@
 import { shell } from '@/shell';
 import { Config } from '@/app/Config';
 import { deploy } from '@/app/deploy';
-import { isPlainObject } from '@/core-sdk/validate';
-import { text, type Rec } from '@/core-sdk/pay/values';
+import { isRecord, readJson, record, text, type Rec } from '@/lib/read';
 
 type Reply = (value: unknown) => void;
 
 /** A failure as the page receives it: the shell's failure record. */
 function failureRecord(error: unknown): Rec {
-  return isPlainObject(error) ? error : { errMsg: String(error) };
+  return isRecord(error) ? error : { errMsg: text(error) };
 }
 
 const WXPAY_FIELDS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
@@ -20,25 +19,15 @@ export async function appPay(data: Rec, reply: Reply): Promise<void> {
   const payStr = text(data.payStr);
   if (data.paymentType === 'alipay') {
     await hop.requestPayment({ provider: 'alipay', orderInfo: payStr }).then((result) => {
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(text(result.rawdata));
-      } catch {
-        parsed = undefined;
-      }
+      const parsed = readJson(text(result.rawdata));
       // a result text that is no JSON record: the page gets the result as it came
-      reply(isPlainObject(parsed) ? parsed : result);
+      reply(isRecord(parsed) ? parsed : result);
     }, (error: unknown) => reply(failureRecord(error)));
     return;
   }
   if (data.paymentType !== 'weixin') return;
-  let order: unknown;
-  try {
-    order = JSON.parse(payStr);
-  } catch {
-    order = undefined;
-  }
-  if (!isPlainObject(order)) {
+  const order = readJson(payStr);
+  if (!isRecord(order)) {
     shell().console.warn('wxpay error');
     // the parse error as JSON: an empty record
     reply({});
@@ -86,7 +75,7 @@ export async function launchMiniProgram(data: Rec, cbId: unknown, session: { pen
   }
   const service = services.find((s) => s.id === type);
   if (!service || type !== 'weixin') return;
-  const options = isPlainObject(data.options) ? data.options : {};
+  const options = record(data.options);
   const outcome = service.launchMiniProgram({ ...options, id: text(options.id), type: options.type as number | undefined, path: text(options.path) });
   // the answer comes with the next show; the launch's own outcome is no one's to handle
   if (outcome) outcome.catch(() => undefined);

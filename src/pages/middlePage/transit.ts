@@ -9,8 +9,8 @@ import { isTrustedAddress } from '@/common/utils/tool';
 import { h5ToVideo, MiniToMini, MiniToMiniNew } from '@/common/utils/toPath';
 import { PAY } from '@/core-sdk/onDemand';
 import { goNext } from '@/core-sdk/navigation';
-import { isPlainObject } from '@/core-sdk/validate';
-import { answerCode, isOneOf, record, text, type Rec } from '@/core-sdk/pay/values';
+import { answerCode, isOneOf } from '@/core-sdk/pay/values';
+import { isRecord, readJson, record, text, type Rec } from '@/lib/read';
 import { decodeOnce } from '@/mixin/webview/address';
 
 export interface TransitState {
@@ -60,26 +60,13 @@ export function isReturnAddress(address: string): boolean {
 
 /** The authorisation parameters kept for the channel's return, when they can be read. */
 function storedBackParams(): Rec | null {
-  let stored: unknown = shell().storage.getStorageSync(BACK_PARAMS_KEY);
-  if (typeof stored === 'string') {
-    try {
-      stored = stored ? JSON.parse(stored) : null;
-    } catch {
-      return null;
-    }
-  }
-  return isPlainObject(stored) ? stored : null;
+  const stored = readJson(shell().storage.getStorageSync(BACK_PARAMS_KEY));
+  return isRecord(stored) ? stored : null;
 }
 
 function payParams(value: string): Rec | null {
-  const json = decodeOnce(value);
-  if (!json) return null;
-  try {
-    const parsed: unknown = JSON.parse(json);
-    return isPlainObject(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
+  const parsed = readJson(decodeOnce(value) ?? '');
+  return isRecord(parsed) ? parsed : null;
 }
 
 function ownMiniProgramId(): string {
