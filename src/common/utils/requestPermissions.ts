@@ -3,6 +3,7 @@
 // permission taken back in the system's settings is asked for again instead of trusted from memory.
 import { shell } from '@/shell';
 import { STORAGE } from '@/core-sdk/storage';
+import { record } from '@/lib/read';
 
 export const CAMERA = 'android.permission.CAMERA';
 export const CAMERA_GRANT_KEY = 'permission.camera';
@@ -23,7 +24,7 @@ export interface PermissionResult {
 export async function requestPermissions(permissions: string[], text: string): Promise<PermissionResult | false> {
   let answer: { confirm: boolean };
   try {
-    answer = await shell().feedback.showModal({ title: '温馨提示', content: String(text ?? ''), cancelText: '拒绝', confirmText: '授权' });
+    answer = await shell().feedback.showModal({ title: '温馨提示', content: typeof text === 'string' ? text : '', cancelText: '拒绝', confirmText: '授权' });
   } catch {
     return false;
   }
@@ -31,7 +32,7 @@ export async function requestPermissions(permissions: string[], text: string): P
   try {
     return await shell().device.requestPermissions(Array.isArray(permissions) ? [...permissions] : []);
   } catch (error) {
-    return error && typeof error === 'object' ? (error as PermissionResult) : {};
+    return record(error) as PermissionResult;
   }
 }
 
