@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { P } from './account.ts';
 import * as S from './escortSteps.ts';
-import { CALL_EVERY, MINUTE, REPORT_AFTER, SESSION, type VisitFacts } from './escortSteps.ts';
+import { AHEAD_AT_SIGN_IN, CALL_EVERY, MINUTE, REPORT_AFTER, SESSION, type VisitFacts } from './escortSteps.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -86,8 +86,8 @@ export interface Stage {
   steps(c: StageContext): StepView[];
   /** ms after entering at which the clock moves the visit on; none while it waits for someone */
   autoAfter?(c: StageContext): number | undefined;
-  /** the visit's sign-in ("/Sign/SignUp" with its code) moves it on */
-  signIn?: boolean;
+  /** the visit's sign-in ("/Sign/SignUp" with its code) moves it on; the patient then waits here */
+  signIn?: { waitingArea: string };
   /** items that take a number here, by id, with the data source the box sends */
   takes?: Record<string, string>;
 }
@@ -108,7 +108,10 @@ export interface VisitPlan {
 const step = (code: number, ing: boolean, content: unknown, pending = 0, asText = false): StepView => ({ code, ing, content, pending, asText });
 
 function facts(prefix: string, serial: string, start: number, length: number, docName: string, dept: string, place: string): VisitFacts {
-  return { code: `${prefix}${compact(start)}${serial}`, docName, dept, place, date: dateOf(start), timeStart: timeOf(start), timeEnd: timeOf(start + length) };
+  return {
+    code: `${prefix}${compact(start)}${serial}`, docName, dept, place, date: dateOf(start), timeStart: timeOf(start), timeEnd: timeOf(start + length),
+    startsAt: start, endsAt: start + length,
+  };
 }
 
 function plan(key: string, person: PersonKey, v: VisitFacts, deptCode: string, stages: Stage[], stage = 0): VisitPlan {
@@ -125,7 +128,7 @@ function antenatal(now: number): VisitPlan {
   const v = facts('MZ', '00123', start, 30 * MINUTE, '王雅琴', '产科门诊', '门诊 3 楼');
   const serial = compact(start);
   const registered = step(10, false, S.appointment(v, { statusDiv: 3, amount: '15.00元', waitDays: '0', notice: true, banner: true }));
-  const signedIn = step(20, false, S.signIn(v, true, true), 0, true);
+  const signedIn = step(20, false, S.signIn(v, true, { banner: true }), 0, true);
   const clinic = '产科候诊区 3 号诊室';
   const seen = step(30, false, S.waiting(v, S.queue('A', 18, 0, 0, 0), clinic));
   const registrationFee: S.Bill = { name: '挂号费', rows: [], total: '15.00', self: '15.00', paid: true, id: `FP${serial}00011`, time: minuteOf(start - 60 * MINUTE) };
@@ -168,11 +171,11 @@ function antenatal(now: number): VisitPlan {
   const reportList = [{ id: `BG${serial}00051`, itemName: '胎心监护' }, { id: `BG${serial}00052`, itemName: '产科彩超' }];
 
   return plan('antenatal', 'lxw', v, '0301', [
-    { name: 'signIn', signIn: true, steps: () => [registered, step(20, true, S.signIn(v, false, true), 1, true)] },
+    { name: 'signIn', signIn: { waitingArea: '产科候诊区' }, steps: () => [registered, step(20, true, S.signIn(v, false, { banner: true }), 1, true)] },
     {
       name: 'waiting',
-      autoAfter: afterConsultation(3),
-      steps: (c) => [registered, signedIn, step(30, true, S.waiting(v, S.queue('A', 18, 3, c.entered, c.now), clinic), 1)],
+      autoAfter: afterConsultation(AHEAD_AT_SIGN_IN),
+      steps: (c) => [registered, signedIn, step(30, true, S.waiting(v, S.queue('A', 18, AHEAD_AT_SIGN_IN, c.entered, c.now), clinic), 1)],
     },
     { name: 'paying', steps: (c) => [registered, signedIn, seen, step(40, true, S.payment([labFee(false, c.entered), registrationFee]), 1)] },
     {
@@ -216,7 +219,7 @@ function antenatal(now: number): VisitPlan {
   ]);
 }
 
-// ---------------------------------------------------------------- 林晓雯: nutrition clinic in the afternoon (10, 20, 30)
+// ---------------------------------------------------------------- 林晓雯: return visit to the nutrition clinic in the afternoon (10, 20, 30)
 
 function nutrition(now: number, key = 'nutrition', at = Math.max(dayStart(now) + 14 * 3600_000, now + 3 * 3600_000), serial = '00145', stage = 0): VisitPlan {
   const start = todayAt(now, at);
@@ -225,12 +228,18 @@ function nutrition(now: number, key = 'nutrition', at = Math.max(dayStart(now) +
   // this visit's codes travel as text
   const booked = step(10, true, S.appointment(v, { statusDiv: 1, amount: '20.00元', waitDays: '0' }), 1, true);
   const registered = step(10, false, S.appointment(v, { statusDiv: 3, amount: '20.00元', waitDays: '0' }), 0, true);
-  const signedIn = step(20, false, S.signIn(v, true), 0, true);
+  // the sample's one return visit; the busy day's visits are first visits
+  const returnVisit = key === 'nutrition';
+  const signedIn = step(20, false, S.signIn(v, true, { returnVisit }), 0, true);
   return plan(key, 'lxw', v, '0315', [
     { name: 'booked', steps: () => [booked] },
-    { name: 'signIn', signIn: true, steps: () => [registered, step(20, true, S.signIn(v, false), 1, true)] },
-    { name: 'waiting', autoAfter: afterConsultation(2), steps: (c) => [registered, signedIn, step(30, true, S.waiting(v, S.queue('B', 7, 2, c.entered, c.now), clinic), 1, true)] },
-    { name: 'finished', steps: () => [registered, signedIn, step(30, false, S.waiting(v, S.queue('B', 7, 0, 0, 0), clinic), 0, true)] },
+    { name: 'signIn', signIn: { waitingArea: '营养门诊候诊区' }, steps: () => [registered, step(20, true, S.signIn(v, false, { returnVisit }), 1, true)] },
+    {
+      name: 'waiting',
+      autoAfter: afterConsultation(AHEAD_AT_SIGN_IN),
+      steps: (c) => [registered, signedIn, step(30, true, S.waiting(v, S.queue('B', 7, AHEAD_AT_SIGN_IN, c.entered, c.now), clinic, returnVisit), 1, true)],
+    },
+    { name: 'finished', steps: () => [registered, signedIn, step(30, false, S.waiting(v, S.queue('B', 7, 0, 0, 0), clinic, returnVisit), 0, true)] },
   ], stage);
 }
 
@@ -242,7 +251,8 @@ function childHealth(now: number): VisitPlan {
   const serial = compact(start);
   const clinic = '儿保候诊区 1 号诊室';
   const registered = step(10, false, S.appointment(v, { statusDiv: 3, amount: '25.00元', waitDays: '0' }));
-  const signedIn = step(20, false, S.signIn(v, true));
+  // the child-health clinic's sign-in hides its radius
+  const signedIn = step(20, false, S.signIn(v, true, { regionIsShow: '0' }));
   const seen = step(30, false, S.waiting(v, S.queue('E', 9, 0, 0, 0), clinic));
   const bill = (paid: boolean, time: number): S.Bill => ({
     name: '儿童保健检查费', rows: [['生长发育评估', '30.00'], ['血红蛋白测定', '12.00']], total: '42.00', self: '42.00', paid, id: `ZJ${serial}00093`, time: minuteOf(time),
@@ -254,8 +264,12 @@ function childHealth(now: number): VisitPlan {
   const rxId = rx(false).id;
   return plan('childHealth', 'cyn', v, '0402', [
     { name: 'unpaid', steps: () => [step(10, true, S.appointment(v, { statusDiv: 2, amount: '25.00元', waitDays: '0' }), 1)] },
-    { name: 'signIn', signIn: true, steps: () => [registered, step(20, true, S.signIn(v, false), 1)] },
-    { name: 'waiting', autoAfter: afterConsultation(3), steps: (c) => [registered, signedIn, step(30, true, S.waiting(v, S.queue('E', 9, 3, c.entered, c.now), clinic), 1)] },
+    { name: 'signIn', signIn: { waitingArea: '儿保候诊区' }, steps: () => [registered, step(20, true, S.signIn(v, false, { regionIsShow: '0' }), 1)] },
+    {
+      name: 'waiting',
+      autoAfter: afterConsultation(AHEAD_AT_SIGN_IN),
+      steps: (c) => [registered, signedIn, step(30, true, S.waiting(v, S.queue('E', 9, AHEAD_AT_SIGN_IN, c.entered, c.now), clinic), 1)],
+    },
     { name: 'paying', steps: (c) => [registered, signedIn, seen, step(40, true, S.payment([bill(false, c.entered)]), 1)] },
     {
       name: 'pickup',

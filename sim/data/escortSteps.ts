@@ -11,6 +11,10 @@ export const CALL_EVERY = 2 * MINUTE;
 export const SESSION = 5 * MINUTE;
 /** a report is ready fifteen minutes after its examination */
 export const REPORT_AFTER = 15 * MINUTE;
+/** a sign-in gets the number five behind the one being called */
+export const AHEAD_AT_SIGN_IN = 5;
+/** a visit opens for sign-in an hour before its start and closes at its end */
+export const SIGN_IN_OPENS = 60 * MINUTE;
 
 export const CAMPUS = { id: 'HOS01', name: '城东院区', address: '城东路 318 号', site: '120.155070,30.274085' };
 
@@ -38,6 +42,9 @@ export interface VisitFacts {
   date: string;
   timeStart: string;
   timeEnd: string;
+  /** the start and the end as moments */
+  startsAt: number;
+  endsAt: number;
 }
 
 const bookingDate = (v: VisitFacts) => `${v.date} ${v.timeStart}-${v.timeEnd}`;
@@ -74,15 +81,24 @@ export function appointment(v: VisitFacts, o: AppointmentOptions): Rec {
   };
 }
 
-/** 20 签到: a list of one item; its banner list is never drawn, since banners come only from a record-shaped content. */
-export function signIn(v: VisitFacts, signed: boolean, banner = false): Rec[] {
-  const ext: Rec = { region: region(500), regionIsShow: '1', notice: notice('签到须知', '<p>到达院区 500 米内可在线签到。</p>') };
-  if (banner) ext.bannerList = [{ title: '签到后请留意叫号', content: '候诊区大屏与本页同步叫号', labelName: '', url: '' }];
+export interface SignInOptions {
+  /** a banner list, never drawn: banners come only from a record-shaped content */
+  banner?: boolean;
+  /** a return visit to the doctor */
+  returnVisit?: boolean;
+  /** "0" hides the radius line */
+  regionIsShow?: string;
+}
+
+/** 20 签到: a list of one item, with its sign region of 500 m at the campus. */
+export function signIn(v: VisitFacts, signed: boolean, o: SignInOptions = {}): Rec[] {
+  const ext: Rec = { region: region(500), regionIsShow: o.regionIsShow ?? '1', notice: notice('签到须知', '<p>到达院区 500 米内可在线签到。</p>') };
+  if (o.banner) ext.bannerList = [{ title: '签到后请留意叫号', content: '候诊区大屏与本页同步叫号', labelName: '', url: '' }];
   return [
     {
       statusDiv: signed ? 1 : 0,
       docName: v.docName,
-      isReturnVisit: 0,
+      isReturnVisit: o.returnVisit ? 1 : 0,
       hospitalID: CAMPUS.id,
       hospitalAreaName: CAMPUS.name,
       hospitalAddress: `${CAMPUS.address} ${v.place}`,
@@ -117,7 +133,7 @@ export function queue(prefix: string, mine: number, ahead: number, since: number
 }
 
 /** 30 候诊: a list of one item. */
-export function waiting(v: VisitFacts, q: QueueState, clinicArea: string): Rec[] {
+export function waiting(v: VisitFacts, q: QueueState, clinicArea: string, returnVisit = false): Rec[] {
   return [
     {
       statusDiv: q.called ? 1 : 0,
@@ -127,7 +143,7 @@ export function waiting(v: VisitFacts, q: QueueState, clinicArea: string): Rec[]
       myNumber: q.myNumber,
       clinicArea,
       hospitalAddress: v.place,
-      isReturnVisit: 0,
+      isReturnVisit: returnVisit ? 1 : 0,
       hospitalID: CAMPUS.id,
       url: '',
       urlDesc: '',

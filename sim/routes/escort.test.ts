@@ -183,14 +183,14 @@ describe('林晓雯\'s antenatal visit', () => {
     expect(ext(item).region).toEqual([{ key: 'signRegion', value: '500' }, { key: 'signLatLongitude', value: '120.155070,30.274085' }]);
   });
 
-  it('moves by its sign-in, then the clock calls a number every two minutes and ends the consultation five minutes after the call', async () => {
-    expect((await signIn('antenatal')).responseResult).toMatchObject({ isSuccess: 1, message: '签到成功，请到候诊区等候叫号' });
+  it('moves by its sign-in five numbers behind the one called, then the clock calls a number every two minutes and ends the consultation five minutes after the call', async () => {
+    expect((await signIn('antenatal')).responseResult).toMatchObject({ isSuccess: 1, message: '签到成功，请到产科候诊区候诊' });
     let waiting = stepOf(await second('antenatal'), 30).content[0];
-    expect(waiting).toMatchObject({ statusDiv: 0, currentNumber: 'A015', waitingNumber: 3, myNumber: 'A018' });
+    expect(waiting).toMatchObject({ statusDiv: 0, currentNumber: 'A013', waitingNumber: 5, myNumber: 'A018' });
     await minutes(2);
     waiting = stepOf(await second('antenatal'), 30).content[0];
-    expect(waiting).toMatchObject({ statusDiv: 0, currentNumber: 'A016', waitingNumber: 2 });
-    await minutes(4);
+    expect(waiting).toMatchObject({ statusDiv: 0, currentNumber: 'A014', waitingNumber: 4 });
+    await minutes(8);
     waiting = stepOf(await second('antenatal'), 30).content[0];
     expect(waiting).toMatchObject({ statusDiv: 1, currentNumber: 'A018', waitingNumber: 0 });
     await minutes(4);
@@ -200,13 +200,44 @@ describe('林晓雯\'s antenatal visit', () => {
     const bills = stepOf(await second('antenatal'), 40).content.payList;
     expect(bills.map((b: Rec) => [b.outPatientCostName, b.dataDiv])).toEqual([['门诊检验费', 1], ['挂号费', 2]]);
     expect(JSON.parse(bills[0].extInfo).map((r: Rec) => r.labelName)).toEqual(['血常规', '尿常规', '唐氏筛查']);
-    expect(bills[0]).toMatchObject({ medicareAmount: '60.20', selfAmount: '26.30', date: '2027-01-08 09:11' });
+    expect(bills[0]).toMatchObject({ medicareAmount: '60.20', selfAmount: '26.30', date: '2027-01-08 09:15' });
   });
 
   it('refuses a second sign-in and numbers that are not open', async () => {
     await signIn('antenatal');
-    expect((await signIn('antenatal')).responseResult).toMatchObject({ isSuccess: 0, message: '当前不在签到时段' });
+    expect((await signIn('antenatal')).responseResult).toMatchObject({ isSuccess: 0, message: '您已签到' });
     expect((await take('JC2027010800051', 'taskTakeNumber')).responseResult.isSuccess).toBe(0);
+  });
+
+  it.each([
+    { name: 'signed out', body: async () => ({ id: await code('antenatal') }), token: null, message: '请先登录' },
+    { name: 'another account\'s visit', body: async () => ({ id: 'MZ2027010899999' }), token: undefined, message: '未找到您的就诊记录' },
+  ])('refuses a sign-in $name', async ({ body, token, message }) => {
+    const answer = await post('/Sign/SignUp', { ...(await body()), dataSource: 'ing', category: 'O1' }, { token });
+    expect(answer.responseResult).toMatchObject({ isSuccess: 0, message });
+    expect(await stageOf('antenatal')).toBe('signIn');
+  });
+});
+
+describe('the sign-in window on the escort clock', () => {
+  // at 09:00 the antenatal visit runs 09:30 to 10:00 and the nutrition visit starts at 14:00
+  it.each([
+    { name: 'half an hour before the start', visit: 'antenatal', after: 0, ok: true, message: '签到成功，请到产科候诊区候诊' },
+    { name: 'at the end', visit: 'antenatal', after: 60, ok: true, message: '签到成功，请到产科候诊区候诊' },
+    { name: 'after the end', visit: 'antenatal', after: 61, ok: false, message: '已超过签到时间' },
+    { name: 'just over an hour before the start', visit: 'nutrition', after: 239, ok: false, message: '未到签到时间，请于 13:00 后签到' },
+    { name: 'an hour before the start', visit: 'nutrition', after: 240, ok: true, message: '签到成功，请到营养门诊候诊区候诊' },
+  ])('$name: $message', async ({ visit, after, ok, message }) => {
+    await escort({ advance: { visit, to: 'signIn' }, advanceMinutes: after });
+    const answer = await signIn(visit);
+    expect(answer.responseResult).toMatchObject({ isSuccess: ok ? 1 : 0, message });
+    expect(await stageOf(visit)).toBe(ok ? 'waiting' : 'signIn');
+  });
+
+  it('is switched off by the control route: a sign-in stage takes it at any time', async () => {
+    await escort({ advance: { visit: 'nutrition', to: 'signIn' } });
+    expect((await escort({ signInWindow: false })).signInWindow).toBe(false);
+    expect((await signIn('nutrition')).responseResult).toMatchObject({ isSuccess: 1, message: '签到成功，请到营养门诊候诊区候诊' });
   });
 
   it('after paying, examinations move by taking a number and by the clock, then the reports come', async () => {
@@ -259,14 +290,18 @@ describe('林晓雯\'s antenatal visit', () => {
 });
 
 describe('the other visits of the day', () => {
-  it('林晓雯\'s nutrition visit: booked, registered without a notice, signed in, called, done', async () => {
+  beforeEach(() => escort({ signInWindow: false }));
+
+  it('林晓雯\'s nutrition visit, a return visit: booked, registered without a notice, signed in, called, done', async () => {
     await escort({ advance: { visit: 'nutrition', stages: 1 } });
     let steps = await second('nutrition');
     expect(steps.map((s) => s.taskNodeCode)).toEqual(['10', '20']);
     expect(stepOf(steps, 10).content.statusDiv).toBe(3);
     expect(ext(stepOf(steps, 10).content).notice).toBeUndefined();
+    expect(stepOf(steps, 20).content[0].isReturnVisit).toBe(1);
     await signIn('nutrition');
-    await minutes(4);
+    expect(stepOf(await second('nutrition'), 30).content[0]).toMatchObject({ statusDiv: 0, currentNumber: 'B002', myNumber: 'B007', isReturnVisit: 1 });
+    await minutes(10);
     expect(stepOf(await second('nutrition'), 30).content[0]).toMatchObject({ statusDiv: 1, myNumber: 'B007' });
     await minutes(5);
     steps = await second('nutrition');
@@ -276,9 +311,11 @@ describe('the other visits of the day', () => {
 
   it('陈一诺\'s child-health visit: paid by control, then signed in, seen, billed and dispensed', async () => {
     await escort({ advance: { visit: 'childHealth', stages: 1 } });
-    expect(inProgress(await second('childHealth'))).toEqual([20]);
+    const steps = await second('childHealth');
+    expect(inProgress(steps)).toEqual([20]);
+    expect(ext(stepOf(steps, 20).content[0])).toMatchObject({ regionIsShow: '0', region: [{ key: 'signRegion', value: '500' }, { key: 'signLatLongitude', value: '120.155070,30.274085' }] });
     await signIn('childHealth');
-    await minutes(11);
+    await minutes(15);
     expect(await stageOf('childHealth')).toBe('paying');
     expect(stepOf(await second('childHealth'), 40).content.payList[0]).toMatchObject({ dataDiv: 1, totalAmount: '42.00', medicareAmount: '', selfAmount: '42.00' });
     await escort({ advance: { visit: 'childHealth', to: 'pickup' } });
@@ -442,16 +479,32 @@ describe('the waiting plugin\'s queue', () => {
     expect((await lookUp({ cardNo: '0031209871', deptCode: '0301' })).data).toEqual([]);
   });
 
-  it('its sign-in signs the visit in and answers the changed fields', async () => {
-    const answer = await post('/api/waiting/sign', { recordID: 'RQ2027010800123', businessType: 2, hospitalAreaCode: 'HOS01' });
-    expect(answer.data).toEqual({ status: 10, queueNo: 'A018', waitingArea: '产科候诊区 3 号诊室', waitingCount: 3, busenissName: '签到' });
+  it('measures two kilometres as "2.00"', async () => {
+    const { data } = await lookUp({ cardNo: '0031200456', deptCode: '0301', latLongitude: '120.155070,30.292085' });
+    expect(data[0].hospitalInfo.distance).toBe('2.00');
+  });
+
+  it('its sign-in signs in only a record last looked up within the radius, and answers the changed fields', async () => {
+    const sign = () => post('/api/waiting/sign', { recordID: 'RQ2027010800123', businessType: 2, hospitalAreaCode: 'HOS01' });
+    const visit = { cardNo: '0031200456', deptCode: '0301' };
+    expect((await sign()).responseResult).toMatchObject({ isSuccess: 0, message: '请到院后签到' });
+    await lookUp({ ...visit, latLongitude: far });
+    expect((await sign()).responseResult).toMatchObject({ isSuccess: 0, message: '请到院后签到' });
+    await lookUp({ ...visit, latLongitude: near });
+    await lookUp(visit);
+    expect((await sign()).responseResult).toMatchObject({ isSuccess: 0, message: '请到院后签到' });
+    expect(await stageOf('antenatal')).toBe('signIn');
+    await lookUp({ ...visit, latLongitude: near });
+    expect((await sign()).data).toEqual({ status: 10, queueNo: 'A018', waitingArea: '产科候诊区 3 号诊室', waitingCount: 5, busenissName: '签到' });
     expect(await stageOf('antenatal')).toBe('waiting');
-    expect((await post('/api/waiting/sign', { recordID: 'RQ2027010800123' })).responseResult).toMatchObject({ isSuccess: 0, message: '当前不在签到时段' });
+    expect((await sign()).responseResult).toMatchObject({ isSuccess: 0, message: '您已签到' });
   });
 
   it('follows an examination item by its code and takes its number', async () => {
     await escort({ advance: { visit: 'antenatal', to: 'examining' } });
     expect((await lookUp({ itemCode: 'TXJH' })).data[0]).toMatchObject({ recordID: 'R88001', status: 0 });
+    expect((await post('/api/waiting/sign', { recordID: 'R88001', businessType: 2 })).responseResult).toMatchObject({ isSuccess: 0, message: '请到院后签到' });
+    await lookUp({ itemCode: 'TXJH', latLongitude: near });
     expect((await post('/api/waiting/sign', { recordID: 'R88001', businessType: 2 })).data).toMatchObject({ status: 10, queueNo: 'J005', waitingCount: 2 });
     expect(stepOf(await second('antenatal'), 50).content.list[0]).toMatchObject({ waitStatusDiv: '0', myNumber: 'J005' });
     expect((await post('/api/waiting/sign', { recordID: 'R00000' })).responseResult).toMatchObject({ isSuccess: 0, message: '暂无可签到的排队记录' });

@@ -4,9 +4,10 @@ import { ok, fail } from '../envelope.ts';
 import { registerControl, registerState, state } from '../state.ts';
 import { atOrigin } from '../data/account.ts';
 import {
-  GUIDED_SETTINGS, NODATA_CONFIG, PERSONS, VISIT_HISTORY, buildDay, escortRecord,
+  GUIDED_SETTINGS, NODATA_CONFIG, PERSONS, VISIT_HISTORY, buildDay, escortRecord, timeOf,
   type DayKind, type EscortRecordOptions, type StageContext, type StepView, type VisitPlan,
 } from '../data/escort.ts';
+import { SIGN_IN_OPENS } from '../data/escortSteps.ts';
 import { isSampleAccount } from './login.ts';
 
 /**
@@ -36,6 +37,8 @@ interface EscortState {
   visits: LiveVisit[];
   settings: Rec;
   listMessage: string;
+  /** a sign-in is taken only from an hour before the visit's start to its end */
+  signInWindow: boolean;
   /** visit code to the malformation its detail answers with */
   malformed: Record<string, MalformedDetail>;
 }
@@ -76,6 +79,7 @@ registerState(() => {
       visits: liveDay('sample', at),
       settings: structuredClone(GUIDED_SETTINGS),
       listMessage: '',
+      signInWindow: true,
       malformed: {},
     } satisfies EscortState,
   };
@@ -170,14 +174,22 @@ export function escortVisits(): { at: number; visits: LiveVisit[] } {
 export { steps as visitSteps };
 export type { LiveVisit };
 
-/** A visit's sign-in: it moves the visit on when its stage is open for one. */
+/** A visit's sign-in: it moves the visit on when its stage is open for one, within its window on the escort clock. */
 export function signInVisit(code: string): ActionOutcome {
   const at = settle();
   const visit = visitByCode(code);
   if (!visit) return { ok: false, message: NOT_YOURS };
-  if (!visit.plan.stages[visit.stage].signIn) return { ok: false, message: '当前不在签到时段' };
+  const { stages } = visit.plan;
+  const signIn = stages[visit.stage].signIn;
+  if (!signIn) {
+    const signInStage = stages.findIndex((s) => s.signIn);
+    return { ok: false, message: signInStage >= 0 && visit.stage > signInStage ? '您已签到' : '当前不在签到时段' };
+  }
+  const { startsAt, endsAt } = visit.plan.facts;
+  if (escort().signInWindow && at < startsAt - SIGN_IN_OPENS) return { ok: false, message: `未到签到时间，请于 ${timeOf(startsAt - SIGN_IN_OPENS)} 后签到` };
+  if (escort().signInWindow && at > endsAt) return { ok: false, message: '已超过签到时间' };
   enter(visit, visit.stage + 1, at);
-  return { ok: true, message: '签到成功，请到候诊区等候叫号' };
+  return { ok: true, message: `签到成功，请到${signIn.waitingArea}候诊` };
 }
 
 /** Taking the number of an examination or a prescription; the clock does the rest. */
@@ -206,6 +218,8 @@ export interface EscortControl {
   settings?: Rec;
   /** `responseResult.message` of every list answer ("" for none) */
   listMessage?: string;
+  /** false takes sign-ins at any time of the visit's sign-in stage; true (the start value) only from an hour before its start to its end */
+  signInWindow?: boolean;
   /** moves a visit (its key or code) on by `stages` (default 1) or to the stage named `to` */
   advance?: EscortAdvance | EscortAdvance[];
   /** gives a visit the sample escort record */
@@ -238,6 +252,7 @@ function snapshot(at: number) {
     now: new Date(at).toISOString(),
     frozen: e.clock.frozen,
     day: e.day,
+    signInWindow: e.signInWindow,
     visits: e.visits.map((visit) => ({
       key: visit.plan.key,
       code: visit.plan.facts.code,
@@ -335,6 +350,7 @@ function control(value: unknown): EscortSnapshot {
   }
   if (isRecord(value.settings)) mergeSettings(e.settings, value.settings);
   if (value.listMessage !== undefined) e.listMessage = text(value.listMessage);
+  if (typeof value.signInWindow === 'boolean') e.signInWindow = value.signInWindow;
   for (const order of ([] as unknown[]).concat(value.advance ?? [])) {
     const error = advance(order);
     if (error) errors.push(error);

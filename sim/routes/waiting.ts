@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteFamily } from '../server.ts';
 import { ok, fail } from '../envelope.ts';
+import { registerState, state } from '../state.ts';
 import { atOrigin, P } from '../data/account.ts';
 import { PERSONS } from '../data/escort.ts';
 import { CAMPUS } from '../data/escortSteps.ts';
@@ -10,7 +11,8 @@ import { isSampleAccount } from './login.ts';
 /**
  * The hospital's waiting plugin: the queue records behind the escort day's sign-in, waiting and
  * examination steps, and the plugin's own sign-in, which moves the escort day as the step boxes do.
- * The distance is measured from the position the app sends.
+ * The distance is measured from the position the app sends; a record signs in only when its last
+ * look-up came from within the campus's radius.
  */
 
 type Rec = Record<string, any>;
@@ -19,6 +21,12 @@ type Rec = Record<string, any>;
 type QueueStatus = 0 | 10 | 60;
 
 const ALLOWED_METRES = 500;
+const NOT_THERE = '请到院后签到';
+
+registerState(() => ({ waiting: { lastDistance: {} as Record<string, string> } }));
+
+/** Each record's distance of its last look-up, in kilometres ("" without a position). */
+const lastDistance = () => (state.waiting as { lastDistance: Record<string, string> }).lastDistance;
 const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const fields = (req: FastifyRequest) => ({ ...(isRecord(req.query) ? req.query : {}), ...(isRecord(req.body) ? req.body : {}) }) as Rec;
@@ -95,15 +103,24 @@ const waiting: RouteFamily = (platform, ctx) => {
     const { at, visits } = escortVisits();
     const itemCode = text(f.itemCode);
     const data: Rec[] = [];
+    const answered = () => {
+      const last = data[data.length - 1];
+      lastDistance()[last.recordID] = last.hospitalInfo.distance;
+    };
     for (const visit of visits) {
       if (itemCode) {
         const item = examItems(visit, at).find((i) => i.itemCode === itemCode && i.recordID);
-        if (item) data.push(record(visit, itemQueue(item), position));
+        if (item) {
+          data.push(record(visit, itemQueue(item), position));
+          answered();
+        }
         continue;
       }
       if (PERSONS[visit.plan.person].cardNo !== text(f.cardNo) || visit.plan.deptCode !== text(f.deptCode)) continue;
       const queue = visitQueue(visit, at);
-      if (queue) data.push(record(visit, queue, position));
+      if (!queue) continue;
+      data.push(record(visit, queue, position));
+      answered();
     }
     return answer(ok({ data }));
   });
@@ -114,14 +131,18 @@ const waiting: RouteFamily = (platform, ctx) => {
     const { at, visits } = escortVisits();
     let outcome: ActionOutcome = { ok: false, message: '暂无可签到的排队记录' };
     let after: (() => QueueFacts | null) | null = null;
+    const distance = Number(lastDistance()[recordID] || NaN);
+    const there = Number.isFinite(distance) && distance * 1000 <= ALLOWED_METRES;
     for (const visit of visits) {
       if (recordID && recordID === `RQ${visit.plan.facts.code.slice(2)}`) {
+        if (!there) return fail(NOT_THERE);
         outcome = signInVisit(visit.plan.facts.code);
         after = () => visitQueue(visit, escortVisits().at);
         break;
       }
       const item = examItems(visit, at).find((i) => recordID && i.recordID === recordID);
       if (item) {
+        if (!there) return fail(NOT_THERE);
         outcome = takeNumber(text(item.id), 'taskTakeNumber');
         after = () => {
           const fresh = examItems(visit, escortVisits().at).find((i) => i.recordID === recordID);
