@@ -45,6 +45,15 @@ export function extInfo(item: unknown): Rec | unknown[] {
   }
 }
 
+/** `statusDiv` compared loosely: 1 and "1" alike; anything else reads as 0. */
+export function statusOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  return Number.isInteger(n) ? n : 0;
+}
+
+/** A return visit to the doctor is marked 1, as a number or a text. */
+export const isReturnVisit = (item: unknown): boolean => isRecord(item) && statusOf(item.isReturnVisit) === 1;
+
 /** `btnExt` when it is set, else `btn`; only a list counts. */
 export function btnExt(item: unknown): ExtButton[] {
   const ext = extInfo(item);
