@@ -1,40 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type SimControl } from './sim';
-import { openHome, pauseClock, signedIn } from './app';
+import { test, expect } from './sim';
+import { ESCORT_DETAIL as DETAIL, ESCORT_LIST as LIST, calls, escortScreen as screen, escortStep as step, openEscort, stepsInProgress as inProgress, untilCalls } from './escort';
 
-const NOW = '2027-01-08T09:00:00+08:00';
-const LIST = '/Datav2/GetDodUzListV';
-const DETAIL = '/DataV2/NewGetDodUzDetailV';
-
-const screen = (page: Page) => page.locator('.escort-v2');
-const step = (page: Page, label: string) => screen(page).locator('.task-step', { has: page.locator('.task-step__label', { hasText: new RegExp(`^${label}$`) }) });
-const inProgress = (page: Page) => screen(page).locator('.task-step:not(.is-done) .task-step__label');
 const progress = (page: Page) => screen(page).locator('.indicator-dots__progress');
 const dept = (page: Page) => screen(page).locator('.task-box-v2__dept');
 const nextArrow = (page: Page) => screen(page).getByRole('button', { name: '下一个就诊' });
-
-async function calls(sim: SimControl, path: string): Promise<number> {
-  return (await sim.requests()).filter((r) => r.path === path).length;
-}
-
-/** The app on the escort tab with the page clock and the escort day both stopped at the same moment. */
-async function openEscort(page: Page, sim: SimControl, day: Parameters<SimControl['escort']>[0] = {}): Promise<void> {
-  await sim.escort({ freeze: true, at: NOW, ...day });
-  await page.clock.install({ time: new Date(NOW) });
-  // the announcement was confirmed on the page clock's day
-  await openHome(page, { ...signedIn, announcement_announcementState_0_isShowAgreement: { value: true, expiration: Date.parse(NOW) + 24 * 3600_000 } });
-  await page.locator('.home-list__tab', { hasText: '就医陪诊' }).click();
-  await expect(screen(page).locator('.task-box-v2')).toBeVisible();
-  await pauseClock(page, 1000);
-}
-
-/** Lets the page clock run until the simulator has seen `count` requests of `path`. */
-async function untilCalls(page: Page, sim: SimControl, path: string, count: number): Promise<void> {
-  await expect.poll(async () => {
-    await page.clock.runFor(50);
-    return calls(sim, path);
-  }).toBe(count);
-}
 
 test.describe('the escort tab', () => {
   test('shows 林晓雯\'s visits of today one at a time: day tabs in order, 1/2 and the step in progress', async ({ page, sim }) => {

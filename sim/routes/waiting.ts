@@ -4,7 +4,7 @@ import { ok, fail } from '../envelope.ts';
 import { registerState, state } from '../state.ts';
 import { atOrigin, P } from '../data/account.ts';
 import { PERSONS } from '../data/escort.ts';
-import { CAMPUS } from '../data/escortSteps.ts';
+import { AHEAD_AT_SIGN_IN, CAMPUS } from '../data/escortSteps.ts';
 import { escortVisits, signInVisit, takeNumber, visitSteps, type ActionOutcome, type LiveVisit } from './escort.ts';
 import { isSampleAccount } from './login.ts';
 
@@ -73,7 +73,7 @@ function visitQueue(visit: LiveVisit, at: number): QueueFacts | null {
   const wait = steps.find((s) => s.code === 30);
   const item: Rec = Array.isArray(wait?.content) ? wait.content[0] : {};
   const recordID = `RQ${visit.plan.facts.code.slice(2)}`;
-  if (signIn.ing) return { recordID, status: 0, queueNo: '', waitingCount: 3, waitingArea: '', memo: '' };
+  if (signIn.ing) return { recordID, status: 0, queueNo: '', waitingCount: AHEAD_AT_SIGN_IN, waitingArea: '', memo: '' };
   if (wait?.ing) {
     return { recordID, status: 10, queueNo: text(item.myNumber), waitingCount: Number(item.waitingNumber) || 0, waitingArea: text(item.clinicArea), memo: item.statusDiv === 1 ? '已叫到您的号，请进入诊室就诊' : '' };
   }

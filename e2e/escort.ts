@@ -1,0 +1,36 @@
+// The escort tab in browser tests: opened with the page clock and the escort day stopped at one moment.
+import type { Page } from '@playwright/test';
+import { expect, type SimControl } from './sim';
+import { openHome, pauseClock, signedIn } from './app';
+
+export const ESCORT_NOW = '2027-01-08T09:00:00+08:00';
+export const ESCORT_LIST = '/Datav2/GetDodUzListV';
+export const ESCORT_DETAIL = '/DataV2/NewGetDodUzDetailV';
+
+export const escortScreen = (page: Page) => page.locator('.escort-v2');
+export const escortStep = (page: Page, label: string) =>
+  escortScreen(page).locator('.task-step', { has: page.locator('.task-step__label', { hasText: new RegExp(`^${label}$`) }) });
+export const stepsInProgress = (page: Page) => escortScreen(page).locator('.task-step:not(.is-done) .task-step__label');
+
+export async function calls(sim: SimControl, path: string): Promise<number> {
+  return (await sim.requests()).filter((r) => r.path === path).length;
+}
+
+/** The app on the escort tab with the page clock and the escort day both stopped at the same moment. */
+export async function openEscort(page: Page, sim: SimControl, day: Parameters<SimControl['escort']>[0] = {}): Promise<void> {
+  await sim.escort({ freeze: true, at: ESCORT_NOW, ...day });
+  await page.clock.install({ time: new Date(ESCORT_NOW) });
+  // the announcement was confirmed on the page clock's day
+  await openHome(page, { ...signedIn, announcement_announcementState_0_isShowAgreement: { value: true, expiration: Date.parse(ESCORT_NOW) + 24 * 3600_000 } });
+  await page.locator('.home-list__tab', { hasText: '就医陪诊' }).click();
+  await expect(escortScreen(page).locator('.task-box-v2')).toBeVisible();
+  await pauseClock(page, 1000);
+}
+
+/** Lets the page clock run until the simulator has seen `count` requests of `path`. */
+export async function untilCalls(page: Page, sim: SimControl, path: string, count: number): Promise<void> {
+  await expect.poll(async () => {
+    await page.clock.runFor(50);
+    return calls(sim, path);
+  }).toBe(count);
+}
