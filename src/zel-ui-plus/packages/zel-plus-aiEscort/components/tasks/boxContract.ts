@@ -45,6 +45,9 @@ export function extInfo(item: unknown): Rec | unknown[] {
   }
 }
 
+/** What a box says when its own request got no answer. */
+export const NO_ANSWER = '网络异常，请稍后重试';
+
 /** `statusDiv` compared loosely: 1 and "1" alike; anything else reads as 0. */
 export function statusOf(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;

@@ -9,8 +9,8 @@ import { initLocale } from '@/zel-ui/lib/locale';
 import { createAiEscortModules } from '../../../../store/modules/aiEscortModules';
 import { PAGE_SHOWN } from '../../../../core/pageShown';
 import { escortMessages } from '../../locale';
-import { ESCORT_DETAIL_SINK } from './boxContract';
-import QianDao, { NO_ANSWER, NO_POSITION, OUT_OF_RANGE } from './QianDao.vue';
+import { ESCORT_DETAIL_SINK, NO_ANSWER } from './boxContract';
+import QianDao, { NO_POSITION, OUT_OF_RANGE } from './QianDao.vue';
 import HouZhen, { hasNumbers } from './HouZhen.vue';
 
 const BASE = 'http://127.0.0.1:8780';

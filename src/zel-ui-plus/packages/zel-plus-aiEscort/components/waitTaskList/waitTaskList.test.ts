@@ -7,8 +7,8 @@ import { goNext, goNextv } from '@/core-sdk/navigation';
 import { deploy } from '@/app/deploy';
 import { $ZelDialog } from '@/zel-ui/lib/openers';
 import { createAiEscortModules } from '../../../../store/modules/aiEscortModules';
-import { ESCORT_DETAIL_SINK } from '../tasks/boxContract';
-import WaitTaskList, { NO_ANSWER, NOT_NOW } from './WaitTaskList.vue';
+import { ESCORT_DETAIL_SINK, NO_ANSWER } from '../tasks/boxContract';
+import WaitTaskList, { NOT_NOW } from './WaitTaskList.vue';
 
 vi.mock('@/core-sdk/navigation', async (original) => ({ ...(await original<Record<string, unknown>>()), goNext: vi.fn(), goNextv: vi.fn() }));
 
