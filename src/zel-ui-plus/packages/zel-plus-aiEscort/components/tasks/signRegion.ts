@@ -2,6 +2,7 @@
 // site as the box shows it, and the gate a sign-in tap passes. The gate measures metres from the last
 // position itself, so a rounded text never decides and a fresh item is measured like the others.
 import type { Position } from '@/shell';
+import { readJson } from '@/lib/read';
 import { getGreatCircleDistance } from '../../../../core/distance';
 import { isRecord, text } from '../../../../store/modules/escortRecords';
 
@@ -26,20 +27,16 @@ function rawExtInfo(item: unknown): string {
   return isRecord(item) ? text(item.extInfo) : '';
 }
 
+/** The parsed record; null when the text is not JSON. */
 function parsed(raw: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(raw);
-    return isRecord(value) ? value : {};
-  } catch {
-    return null;
-  }
+  const value = readJson(raw);
+  if (value === undefined) return null;
+  return isRecord(value) ? value : {};
 }
-
-const valueText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 function pairValue(pairs: unknown[], key: string): string {
   const pair = pairs.find((p) => isRecord(p) && p.key === key);
-  return isRecord(pair) ? valueText(pair.value) : '';
+  return isRecord(pair) ? text(pair.value) : '';
 }
 
 /** The item's sign region; null for an item without `extInfo`, placeholders for one without a readable region. */

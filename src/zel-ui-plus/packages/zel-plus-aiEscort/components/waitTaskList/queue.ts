@@ -1,5 +1,6 @@
 // The queue card's rules: what a queue record of the waiting plugin shows (range, counts, texts, the
 // map and the icons) and the two web pages it opens. Every value is read through a typed reader.
+import { num } from '@/lib/read';
 import { isRecord, records, text, type TaskRecord } from '../../../../store/modules/escortRecords';
 import { extInfo, type ExtButton } from '../tasks/boxContract';
 import { readSite, type Point } from '../tasks/signRegion';
@@ -58,11 +59,7 @@ export interface NavigationIcon {
 export const COME_LINK = 'method_navigation';
 
 /** A number or a numeric text; NaN for anything else, the empty text included. */
-function numberOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
+const numberOf = (value: unknown): number => num(value, NaN);
 
 const isSet = (value: unknown): boolean => text(value) !== '';
 
