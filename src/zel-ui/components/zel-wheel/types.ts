@@ -1,0 +1,2 @@
+/** One wheel: the labels of its rows, top to bottom. */
+export type WheelColumn = readonly string[];
