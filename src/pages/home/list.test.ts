@@ -178,10 +178,22 @@ describe('home page', () => {
     expect(mocks.$ZEL.UTIL.goNext).toHaveBeenCalledWith(link);
   });
 
+  it('draws no card sheet until the store first asks for it', async () => {
+    const { wrapper, state } = mountHome({ state: { bindCardList: [{ hospitalUserID: 'u1' }] } });
+    await flushPromises();
+    expect(wrapper.findComponent({ name: 'ZelCardList' }).exists()).toBe(false);
+    state.cardListShow = true;
+    await vi.waitFor(() => expect(wrapper.find('.zel-card-list').exists()).toBe(true));
+    state.cardListShow = false;
+    await flushPromises();
+    expect(wrapper.findComponent({ name: 'ZelCardList' }).exists()).toBe(true);
+  });
+
   it('keeps the add-card entry open while the limit is unknown, and refuses when the check says full', async () => {
     const cards = [{ hospitalUserID: 'u1' }, { hospitalUserID: 'u2' }];
     const { wrapper, http, ctl, mocks } = mountHome({ state: { bindCardList: cards, cardListShow: true } });
-    await flushPromises();
+    // the sheet's own chunk loads when it first opens
+    await vi.waitFor(() => expect(wrapper.find('.zel-card-list__add').exists()).toBe(true));
     expect(wrapper.find('.zel-card-list__add').attributes('disabled')).toBeUndefined();
     http.$GET_BINDCARD_CNTJUDGE.mockResolvedValue({ ok: true, data: { responseResult: { isFull: 1, cnt: 2 } } });
     await wrapper.find('.zel-card-list__add').trigger('click');
