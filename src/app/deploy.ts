@@ -10,6 +10,8 @@ export interface Deployment {
   appVersionCode: string;
   /** the kit gallery page exists only where this is set */
   kitGallery: boolean;
+  /** the picture of the kit title bar's back icon */
+  kitBackIcon?: string;
   /** accept an http gateway answer on a loopback host */
   allowLoopbackGateway: boolean;
   testTenantOverride: string;
