@@ -4,6 +4,7 @@ import ZelRichText from '../components/zel-rich-text/zel-rich-text.vue';
 import ZelTransition from '../components/zel-transition/zel-transition.vue';
 import ZelPopup from '../components/zel-popup/zel-popup.vue';
 import ZelDialogElement from '../components/zel-dialog/zel-dialog.vue';
+import ZelNavigationBar from '../components/zel-navigation-bar/zel-navigation-bar.vue';
 import { htmlParser } from './parser';
 import {
   $ZelDialog,
@@ -21,7 +22,8 @@ export { ZelDialog, ZelPaySheet, ZelStatusSheet, ZelSelector, ZelSelectorV2, Zel
 
 /**
  * Registered under their PascalCase names, so both `<zel-button>` and `<ZelButton>` resolve.
- * Elements that screens drive by reference (dialog, popup) load with the kit; the rest when a screen first shows one.
+ * Elements that screens drive by reference (dialog, popup) and the first screen's title bar load with the kit; the
+ * rest when a screen first shows one.
  */
 export const kitComponents: Record<string, Component> = {
   ZelBg: defineAsyncComponent(() => import('../components/zel-bg/zel-bg.vue')),
@@ -37,6 +39,12 @@ export const kitComponents: Record<string, Component> = {
   ZelDrawer: defineAsyncComponent(() => import('../components/zel-drawer/zel-drawer.vue')),
   ZelSheet: defineAsyncComponent(() => import('../components/zel-sheet/zel-sheet.vue')),
   ZelCustomModal: defineAsyncComponent(() => import('../components/zel-custom-modal/zel-custom-modal.vue')),
+  ZelNavigationBar,
+  ZelCardList: defineAsyncComponent(() => import('../components/zel-card-list/zel-card-list.vue')),
+  ZelHospitals: defineAsyncComponent(() => import('../components/zel-hospitals/zel-hospitals.vue')),
+  ZelWheel: defineAsyncComponent(() => import('../components/zel-wheel/zel-wheel.vue')),
+  ZelPicker: defineAsyncComponent(() => import('../components/zel-picker/zel-picker.vue')),
+  ZelPlainDate: defineAsyncComponent(() => import('../components/zel-plain-date/zel-plain-date.vue')),
   ZelDialog: ZelDialogElement,
   ZelProtocolPlus: defineAsyncComponent(() => import('../components/zel-protocol-plus/zel-protocol-plus.vue')),
   ZelProtocolGeneral: defineAsyncComponent(() => import('../components/zel-protocol-general/zel-protocol-general.vue')),
