@@ -1,35 +1,6 @@
 import { test, expect } from './sim';
 import type { Locator, Page } from '@playwright/test';
-
-const GALLERY = 'pages/kitGallery/index';
-
-const gallery = (page: Page) => page.locator(`.shell-page[data-route="${GALLERY}"]`);
-const result = (page: Page, id: string) => gallery(page).getByTestId(id);
-
-/**
- * Opens the gallery with the page's clock under the test's control: time stands still until the
- * test moves it, so the kit's 50 ms and 300 ms steps can be walked through one at a time.
- */
-async function openGallery(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto(`/#/${GALLERY}`);
-  await expect(gallery(page)).toBeVisible();
-  await expect(gallery(page).locator('.kit-open-confirm')).toBeVisible();
-  // let the start-up's own timers and the kit's creation-time closes run out, then stop time
-  await page.clock.runFor(1000);
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
-}
-
-/** a finger put down at (x, y) and moved dy pixels in small steps */
-async function drag(page: Page, x: number, y: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (py: number) => [{ x: Math.round(x), y: Math.round(py) }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y + (dy * i) / 10) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { drag, gallery, openGallery, result } from './gallery';
 
 /** the popup layer of the gallery's dialog */
 const dialogLayer = (page: Page) => gallery(page).locator('.zel-popup:has(.zel-dialog)');
