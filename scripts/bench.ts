@@ -263,6 +263,46 @@ async function measureWebEntry(browser: Browser, url: string): Promise<number> {
   }
 }
 
+interface PickerRun {
+  openMs: number;
+  turnMs: number;
+}
+
+/**
+ * The linked picker of the kit gallery with a 10-entry and a 1,000-entry dictionary: opening it and one
+ * turn of its first wheel (a tap on the next row, which refills the second), each from the tap to the
+ * next painted frame. The wheels draw only the rows near the band, so the long list should cost about
+ * what the short one does.
+ */
+async function measurePickers(browser: Browser, galleryUrl: string, largeFirst: boolean): Promise<Record<'small' | 'large', PickerRun>> {
+  const { page, close } = await throttledPage(browser);
+  try {
+    await page.goto(galleryUrl);
+    await page.locator('.kit-open-dict-1000').waitFor({ timeout: 90_000 });
+    const open = '.zel-popup[data-shown="true"]';
+    const run = async (opener: string): Promise<PickerRun> => {
+      const openMs = await tapToPaint(page, opener);
+      await page.locator(open).waitFor();
+      // the sheet has slid into place
+      await page.waitForFunction((sel) => document.querySelector(sel)?.getAnimations({ subtree: true }).length === 0, open);
+      const turnMs = await tapToPaint(page, `${open} .zel-wheel__column:first-child [data-index="1"]`);
+      await page.locator(`${open} .zel-picker__cancel`).click();
+      await page.locator('.zel-popup .zel-picker').waitFor({ state: 'detached' });
+      return { openMs, turnMs };
+    };
+    // a first sheet of the page pays for work any sheet would (styles, fonts): it is not measured
+    await run('.kit-open-region');
+    if (largeFirst) {
+      const large = await run('.kit-open-dict-1000');
+      return { large, small: await run('.kit-open-dict-10') };
+    }
+    const small = await run('.kit-open-dict-10');
+    return { small, large: await run('.kit-open-dict-1000') };
+  } finally {
+    await close();
+  }
+}
+
 function chunkSizes(): { file: string; bytes: number; gzip: number }[] {
   const assets = join(dist, 'assets');
   return readdirSync(assets)
@@ -298,6 +338,7 @@ async function main(): Promise<void> {
   const interactions: { tabSwitchMs: number; pushPopMs: number }[] = [];
   const escort: EscortRun[] = [];
   const webEntry: number[] = [];
+  const pickers: Record<'small' | 'large', PickerRun>[] = [];
   try {
     for (let i = 0; i < WARM_UP + RUNS; i += 1) {
       const a = await measureStart(browser, appUrl);
@@ -312,6 +353,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < Math.max(5, Math.round(RUNS / 4)); i += 1) webEntry.push(await measureWebEntry(browser, appUrl));
     await fetch(`${sim.origins.platform}/__sim/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ escort: { freeze: true, day: 'busy' } }) });
     for (let i = 0; i < Math.max(5, Math.round(RUNS / 4)); i += 1) escort.push(await measureEscort(browser, appUrl));
+    for (let i = 0; i < Math.max(5, Math.round(RUNS / 4)); i += 1) pickers.push(await measurePickers(browser, `${sim.origins.app}/#/pages/kitGallery/index`, i % 2 === 1));
     process.stdout.write('\n');
   } finally {
     await browser.close();
@@ -344,6 +386,16 @@ async function main(): Promise<void> {
       pollRequests: stats(escort.map((e) => e.pollRequests)),
       pollBytes: stats(escort.map((e) => e.pollBytes)),
     },
+    pickerOpenToPaintMs: {
+      entries10: stats(pickers.map((p) => p.small.openMs)),
+      entries1000: stats(pickers.map((p) => p.large.openMs)),
+      ratio: stats(pickers.map((p) => p.large.openMs / p.small.openMs)),
+    },
+    wheelTurnToPaintMs: {
+      entries10: stats(pickers.map((p) => p.small.turnMs)),
+      entries1000: stats(pickers.map((p) => p.large.turnMs)),
+      ratio: stats(pickers.map((p) => p.large.turnMs / p.small.turnMs)),
+    },
     chunks: chunkSizes(),
     durationS: Math.round((Date.now() - started) / 1000),
   };
@@ -369,6 +421,12 @@ async function main(): Promise<void> {
   console.log(row('escort visit switch, tap to paint', result.escortBusyDay.visitSwitchToPaintMs));
   console.log(row('escort poll requests', result.escortBusyDay.pollRequests, ''));
   console.log(row('escort poll bytes', result.escortBusyDay.pollBytes, 'B'));
+  console.log(row('picker open, 10 entries', result.pickerOpenToPaintMs.entries10));
+  console.log(row('picker open, 1,000 entries', result.pickerOpenToPaintMs.entries1000));
+  console.log(row('ratio 1,000 / 10, open', result.pickerOpenToPaintMs.ratio, 'x'));
+  console.log(row('wheel turn, 10 entries', result.wheelTurnToPaintMs.entries10));
+  console.log(row('wheel turn, 1,000 entries', result.wheelTurnToPaintMs.entries1000));
+  console.log(row('ratio 1,000 / 10, turn', result.wheelTurnToPaintMs.ratio, 'x'));
   console.log(`first-screen bundle ${(first.jsGzip / 1024).toFixed(1)} KiB JS, ${(first.cssGzip / 1024).toFixed(1)} KiB CSS gzip; ${result.chunks.length} chunks`);
   console.log(`written to ${out} in ${result.durationS} s`);
 }
