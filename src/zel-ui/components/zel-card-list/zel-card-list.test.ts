@@ -90,6 +90,21 @@ describe('zel-card-list automatic choice', () => {
     expect(w.find('.zel-card-list__row.is-active').exists()).toBe(false);
   });
 
+  it('a sheet gone before its first build reports and writes nothing', async () => {
+    const w = mount(ZelCardList, { props: { cardList: ABC, voucherKey: '0', isNeedCardCache: true } });
+    await t.ctl.clock.advance(10);
+    w.unmount();
+    await t.ctl.clock.advance(100);
+    expect(w.emitted('returnTarget')).toBeUndefined();
+    expect(t.shell.storage.getStorageSync('CardListObj')).toBe('');
+  });
+
+  it('each sheet has an all-patients row of its own', () => {
+    const [a, b] = [mount(ZelCardList, { props: { cardList: ABC } }), mount(ZelCardList, { props: { cardList: ABC } })];
+    expect(a.props('allPatientsObj')).toEqual(ALL);
+    expect(a.props('allPatientsObj')).not.toBe(b.props('allPatientsObj'));
+  });
+
   it('mustUnActived without a caller index chooses nothing', async () => {
     const w = await built({ voucherKey: '0', mustUnActived: true });
     expect(targets(w)).toEqual([[-1, undefined, ['患者A', '患者B', '患者C']]]);
