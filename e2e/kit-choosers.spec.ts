@@ -182,7 +182,7 @@ test.describe('kit wheels', () => {
     await expect.poll(() => chosen(layer)).toEqual(['江苏省', '苏州市', '虎丘区']);
     await expect(column(layer, 2).locator('.zel-wheel__row')).toHaveText(['虎丘区', '吴中区']);
 
-    await layer.locator('.zel-picker__confirm').click();
+    await layer.locator('.zel-wheel-panel__confirm').click();
     await expect(result(page, 'picker-log')).toHaveText('confirm:region 江苏省/苏州市/虎丘区 | 32,3205,320505 | 3 | close');
   });
 
@@ -206,7 +206,7 @@ test.describe('kit wheels', () => {
     await first.press('ArrowDown');
     const next = String(Number(number) + 1).padStart(4, '0');
     await expect(first.locator('.is-chosen')).toHaveText(`项目 ${next}`);
-    await layer.locator('.zel-picker__confirm').click();
+    await layer.locator('.zel-wheel-panel__confirm').click();
     await expect(result(page, 'picker-log')).toHaveText(`confirm:large 项目 ${next} ${next} 甲类 | D${next},D${next}-1 | 2 | close`);
   });
 });
@@ -221,12 +221,12 @@ test.describe('kit date picker', () => {
     await expect.poll(() => layer.locator('.is-chosen').allTextContents()).toEqual(['2027年', '01月', '31日']);
     await wheels.nth(1).getByText('02月').click();
     await expect.poll(() => layer.locator('.is-chosen').allTextContents()).toEqual(['2027年', '02月', '28日']);
-    await layer.locator('.zel-plain-date__confirm').click();
+    await layer.locator('.zel-wheel-panel__confirm').click();
     await expect(result(page, 'date-log')).toHaveText('onConfirm:ymd {"dateValue":"2027/02/28","dateValueIndex":[7,1,27],"weeks":[]}');
     await page.clock.runFor(300);
 
     layer = await opened(page, '.kit-open-date-slash', '.zel-popup.kit-date-slash');
-    await layer.locator('.zel-plain-date__confirm').click();
+    await layer.locator('.zel-wheel-panel__confirm').click();
     await expect(result(page, 'date-log')).toContainText('onConfirm:slash {"dateValue":"2026/12/24"');
   });
 
@@ -237,14 +237,14 @@ test.describe('kit date picker', () => {
     await layer.getByText('周一').click();
     await layer.getByText('周三').click();
     expect(await checked()).toEqual(['周三']);
-    await layer.locator('.zel-plain-date__confirm').click();
+    await layer.locator('.zel-wheel-panel__confirm').click();
     await expect(result(page, 'date-log')).toHaveText('onConfirm:week {"dateValue":"2027/01/08","dateValueIndex":[120,0,7],"weeks":[{"week":"周三","check":true}]}');
     await page.clock.runFor(300);
 
     layer = await opened(page, '.kit-open-date-week', '.zel-popup.kit-date-week');
     await layer.getByText('周五').click();
     expect(await checked()).toEqual(['周五']);
-    await layer.locator('.zel-plain-date__cancel').click();
+    await layer.locator('.zel-wheel-panel__cancel').click();
     expect(await checked()).toEqual(['周三']);
   });
 });

@@ -286,7 +286,7 @@ async function measurePickers(browser: Browser, galleryUrl: string, largeFirst: 
       // the sheet has slid into place
       await page.waitForFunction((sel) => document.querySelector(sel)?.getAnimations({ subtree: true }).length === 0, open);
       const turnMs = await tapToPaint(page, `${open} .zel-wheel__column:first-child [data-index="1"]`);
-      await page.locator(`${open} .zel-picker__cancel`).click();
+      await page.locator(`${open} .zel-wheel-panel__cancel`).click();
       await page.locator('.zel-popup .zel-picker').waitFor({ state: 'detached' });
       return { openMs, turnMs };
     };

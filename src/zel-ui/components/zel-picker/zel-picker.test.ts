@@ -123,9 +123,9 @@ describe('zel-picker', () => {
   it('opens on its wheels with the kit texts, and confirm sends the choice, then close', async () => {
     const w = await opened({ value: ['33', '3302', '330203'], sign: '-' });
     expect(w.findAll('.zel-wheel__column')).toHaveLength(3);
-    expect(w.find('.zel-picker__title').text()).toBe('请选择');
-    expect(w.find('.zel-picker__cancel').text()).toBe('取消');
-    await w.find('.zel-picker__confirm').trigger('click');
+    expect(w.find('.zel-wheel-panel__title').text()).toBe('请选择');
+    expect(w.find('.zel-wheel-panel__cancel').text()).toBe('取消');
+    await w.find('.zel-wheel-panel__confirm').trigger('click');
     expect(w.emitted('confirm')).toEqual([['浙江-宁波-海曙', '33,3302,330203', [ZHEJIANG, NINGBO, HAISHU]]]);
     expect(w.emitted('close')).toHaveLength(1);
     await t.ctl.clock.advance(300);
@@ -137,7 +137,7 @@ describe('zel-picker', () => {
     await w.findAll('.zel-wheel__column')[0].find('[data-index="1"]').trigger('click');
     await nextTick();
     expect(w.findAll('.zel-wheel__column')[1].findAll('.zel-wheel__row').map((r) => r.text())).toEqual(['南京']);
-    await w.find('.zel-picker__cancel').trigger('click');
+    await w.find('.zel-wheel-panel__cancel').trigger('click');
     expect(w.emitted('close')).toHaveLength(1);
     expect(w.emitted('confirm')).toBeUndefined();
   });
@@ -146,7 +146,7 @@ describe('zel-picker', () => {
     const w = await opened({ value: ['33'] });
     await w.findAll('.zel-wheel__column')[0].find('[data-index="1"]').trigger('click');
     await w.setProps({ value: ['33'] });
-    await w.find('.zel-picker__confirm').trigger('click');
+    await w.find('.zel-wheel-panel__confirm').trigger('click');
     expect(w.emitted('confirm')?.[0][0]).toBe('江苏 南京 玄武');
   });
 

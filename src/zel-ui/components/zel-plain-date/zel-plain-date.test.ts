@@ -106,7 +106,7 @@ describe('zel-plain-date', () => {
     return w;
   }
   const confirmed = async (w: Awaited<ReturnType<typeof opened>>) => {
-    await w.find('.zel-plain-date__confirm').trigger('click');
+    await w.find('.zel-wheel-panel__confirm').trigger('click');
     return w.emitted('onConfirm')?.at(-1)?.[0];
   };
 
@@ -162,7 +162,7 @@ describe('zel-plain-date', () => {
     await w.setProps({ show: true });
     await t.ctl.clock.advance(400);
     await week(4).trigger('click');
-    await w.find('.zel-plain-date__cancel').trigger('click');
+    await w.find('.zel-wheel-panel__cancel').trigger('click');
     expect(w.emitted('onCancel')?.at(-1)).toEqual([{ dateValue: '2027/01/08', dateValueIndex: [120, 0, 7] }]);
     expect(w.findAll('.zel-plain-date__week.is-checked').map((e) => e.text())).toEqual(['周三✓']);
   });
@@ -172,7 +172,7 @@ describe('zel-plain-date', () => {
     const b = await opened({ needWeek: true });
     expect(a.props('weeks')).not.toBe(b.props('weeks'));
     await a.findAll('.zel-plain-date__week')[1].trigger('click');
-    await a.find('.zel-plain-date__confirm').trigger('click');
+    await a.find('.zel-wheel-panel__confirm').trigger('click');
     expect((await confirmed(b))?.weeks).toEqual([]);
   });
 });
