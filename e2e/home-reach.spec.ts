@@ -24,7 +24,7 @@ test('the announcement lies above the title bar and the tab bar: its first line 
   await expect(page).toHaveURL(HOME_URL);
   const panel = page.locator('.zel-protocol-general');
   await expect(panel).toBeVisible();
-  await expect(page.locator('.zel-navigation-bar__title')).toBeVisible();
+  await expect(page.locator('.nav-content__title-text')).toBeVisible();
   const firstLine = panel.locator('.zel-protocol-general__text p').first();
   await expect(firstLine).toHaveText(/^春节期间/);
   expect(await reachable(firstLine)).toBe(true);

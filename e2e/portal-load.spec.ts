@@ -69,6 +69,6 @@ test('the sample hospital has one name: in the gateway answer and on the portal'
   await page.goto('/');
   await page.getByText(/^跳过 \ds$/).click();
   await expect(page).toHaveURL(HOME_URL);
-  await expect(page.locator('.zel-navigation-bar__title')).toHaveText('维斯卡妇幼保健院');
+  await expect(page.locator('.nav-content__title-text')).toHaveText('维斯卡妇幼保健院');
   await expect.poll(() => stored(page, 'hospitalInfo')).toMatchObject({ hospitalName: '维斯卡妇幼保健院' });
 });

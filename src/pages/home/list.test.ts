@@ -107,7 +107,7 @@ describe('home page', () => {
     });
     await wrapper.find(`[data-tab-id="${MSG}"]`).trigger('click');
     await flushPromises();
-    expect(wrapper.find('.zel-navigation-bar__title').text()).toBe('消息');
+    expect(wrapper.find('.nav-content__title-text').text()).toBe('消息');
     expect([ctl.pages.navBar(0)?.title, ctl.pages.navBar()?.title]).toEqual(['消息', '']);
   });
 
@@ -221,6 +221,7 @@ describe('home page', () => {
     const B = { hospitalUserID: 'u2', cardID: 'C2', patientName_Sort: '陈*诺' };
     const choose = async (setDefault: unknown) => {
       const home = mountHome({ state: { bindCardList: [A, B], bindCardInfo: A, cardListShow: true } }, { setDefault });
+      await vi.waitFor(() => expect(home.wrapper.findAll('.zel-card-list__row')).toHaveLength(2));
       await home.wrapper.findAll('.zel-card-list__row')[1].trigger('click');
       await flushPromises();
       return home;
