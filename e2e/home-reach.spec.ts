@@ -57,6 +57,8 @@ async function openCardChooser(page: Page): Promise<void> {
     __dirazOrozodo_m_store: JSON.stringify({ cardListShow: true, bindCardList: [first, card('HU20250417', 'C1002', '陈*诺')], bindCardInfo: first }),
   });
   await expect(page.locator('.zel-card-list__row')).toHaveCount(2);
+  // the sheet has slid in
+  await expect(page.locator('.zel-popup:has(.zel-card-list)')).toHaveAttribute('data-shown', 'true');
 }
 
 test('choosing another card makes it the default card the platform answers', async ({ page, sim }) => {
