@@ -1,6 +1,7 @@
 // The kit gallery in browser tests: opening it on a page clock the test controls, and finger drags.
 import type { Page } from '@playwright/test';
 import { expect } from './sim';
+import { pauseClock } from './app';
 
 export const GALLERY = 'pages/kitGallery/index';
 
@@ -18,8 +19,7 @@ export async function openGallery(page: Page, time?: string): Promise<void> {
   await expect(gallery(page).locator('.kit-open-confirm')).toBeVisible();
   // let the start-up's own timers and the kit's creation-time closes run out, then stop time
   await page.clock.runFor(1000);
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
+  await pauseClock(page, 1000);
 }
 
 /** a finger put down at (x, y), moved dy pixels in small steps, and lifted */
