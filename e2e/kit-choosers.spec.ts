@@ -104,7 +104,7 @@ test.describe('kit title bar', () => {
     const good = gallery(page).locator('[data-bar="picture"] .zel-navigation-bar__picture');
     await expect(good).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/);
     const broken = gallery(page).locator('[data-bar="broken"] .zel-navigation-bar__picture');
-    await expect(broken).toHaveAttribute('src', `${PLATFORM}/sim/img/nav/missing.svg`);
+    await expect(broken).toHaveAttribute('src', `${PLATFORM}/sim/missing/nav.svg`);
     await expect(gallery(page).locator('[data-bar="broken"] .nav-content__title-text')).toHaveText('城西院区');
   });
 

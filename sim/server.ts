@@ -75,10 +75,9 @@ export async function createPlatform(ctx: SimContext): Promise<FastifyInstance> 
 
   platform.addHook('onRequest', async (req, reply) => {
     const origin = req.headers.origin;
-    if (origin === ctx.origins.app) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
-    }
+    // every answer varies by origin, so a picture cached from an <img> load is never reused for the app's own fetch
+    reply.header('Vary', 'Origin');
+    if (origin === ctx.origins.app) reply.header('Access-Control-Allow-Origin', origin);
     if (req.method === 'OPTIONS') {
       reply
         .header('Access-Control-Allow-Methods', 'GET, POST')

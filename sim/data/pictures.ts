@@ -55,6 +55,8 @@ const pictures: Record<string, Drawing> = {
   'header/default': () => headerBackground(750, 400, 'green'),
   'header/east': () => headerBackground(750, 400, 'green'),
   'header/west': () => headerBackground(750, 400, 'cyan'),
+  // the kit gallery's title bars
+  'nav/banner': () => headerBackground(750, 180, 'green'),
   'banner/b1': () => banner({ width: 702, height: 300, hue: 'green', title: '孕中期体重管理', subtitle: '产科专家教您科学增重', action: '立即阅读', icon: 'scale' }),
   'banner/b1-en': () => banner({ width: 702, height: 300, hue: 'green', title: 'Healthy weight', subtitle: 'Advice for mid-pregnancy', action: 'Read', icon: 'scale' }),
   'banner/b2': () => banner({ width: 702, height: 300, hue: 'blue', title: '医保电子凭证', subtitle: '看病购药 一码通行', action: '去激活', icon: 'shield-check' }),
