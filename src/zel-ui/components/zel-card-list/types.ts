@@ -11,7 +11,8 @@ export interface PatientCard {
   idCard?: string;
   /** "0" self-pay, any other non-empty value medical insurance */
   feeTypeName?: string;
-  isDefault?: string;
+  /** "True", "true" or "1" marks the default card; platforms send it in more than one type */
+  isDefault?: unknown;
   [field: string]: unknown;
 }
 
