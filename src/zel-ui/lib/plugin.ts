@@ -23,7 +23,8 @@ export { ZelDialog, ZelPaySheet, ZelStatusSheet, ZelSelector, ZelSelectorV2, Zel
 /**
  * Registered under their PascalCase names, so both `<zel-button>` and `<ZelButton>` resolve.
  * Elements that screens drive by reference (dialog, popup) and the first screen's title bar load with the kit; the
- * rest when a screen first shows one.
+ * rest when a screen first shows one. The choosers (card sheet, area chooser, pickers) are not registered here:
+ * a screen lists the one it uses, so nothing of them comes with the app.
  */
 export const kitComponents: Record<string, Component> = {
   ZelBg: defineAsyncComponent(() => import('../components/zel-bg/zel-bg.vue')),
@@ -40,11 +41,6 @@ export const kitComponents: Record<string, Component> = {
   ZelSheet: defineAsyncComponent(() => import('../components/zel-sheet/zel-sheet.vue')),
   ZelCustomModal: defineAsyncComponent(() => import('../components/zel-custom-modal/zel-custom-modal.vue')),
   ZelNavigationBar,
-  ZelCardList: defineAsyncComponent(() => import('../components/zel-card-list/zel-card-list.vue')),
-  ZelHospitals: defineAsyncComponent(() => import('../components/zel-hospitals/zel-hospitals.vue')),
-  ZelWheel: defineAsyncComponent(() => import('../components/zel-wheel/zel-wheel.vue')),
-  ZelPicker: defineAsyncComponent(() => import('../components/zel-picker/zel-picker.vue')),
-  ZelPlainDate: defineAsyncComponent(() => import('../components/zel-plain-date/zel-plain-date.vue')),
   ZelDialog: ZelDialogElement,
   ZelProtocolPlus: defineAsyncComponent(() => import('../components/zel-protocol-plus/zel-protocol-plus.vue')),
   ZelProtocolGeneral: defineAsyncComponent(() => import('../components/zel-protocol-general/zel-protocol-general.vue')),

@@ -1,7 +1,2 @@
-import type ZelCardList from './zel-card-list.vue';
+// Not registered by tag: a screen lists it among its own components, so its code loads with that screen.
 export type { CardChangeEvent, CardMark, PatientCard, RememberedChoice } from './types';
-declare module 'vue' {
-  interface GlobalComponents {
-    ZelCardList: typeof ZelCardList;
-  }
-}

@@ -1,7 +1,2 @@
-import type ZelHospitals from './zel-hospitals.vue';
+// Not registered by tag: a screen lists it among its own components, so its code loads with that screen.
 export type { GpsMode, HospitalArea, HospitalKeys, SubEntry } from './types';
-declare module 'vue' {
-  interface GlobalComponents {
-    ZelHospitals: typeof ZelHospitals;
-  }
-}

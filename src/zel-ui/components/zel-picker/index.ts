@@ -1,7 +1,2 @@
-import type ZelPicker from './zel-picker.vue';
+// Not registered by tag: a screen lists it among its own components, so its code loads with that screen.
 export type { PickerKeys, PickerState, TreeEntry } from './types';
-declare module 'vue' {
-  interface GlobalComponents {
-    ZelPicker: typeof ZelPicker;
-  }
-}

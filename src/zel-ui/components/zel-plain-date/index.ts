@@ -1,7 +1,2 @@
-import type ZelPlainDate from './zel-plain-date.vue';
+// Not registered by tag: a screen lists it among its own components, so its code loads with that screen.
 export type { DateConfirmPayload, DateFormat, DatePayload, WeekEntry } from './types';
-declare module 'vue' {
-  interface GlobalComponents {
-    ZelPlainDate: typeof ZelPlainDate;
-  }
-}

@@ -1,7 +1,2 @@
-import type ZelWheel from './zel-wheel.vue';
+// Not registered by tag: a screen lists it among its own components, so its code loads with that screen.
 export type { WheelColumn } from './types';
-declare module 'vue' {
-  interface GlobalComponents {
-    ZelWheel: typeof ZelWheel;
-  }
-}
