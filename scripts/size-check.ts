@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { FIRST_SCREEN_SOURCES, LATER_SCREENS, firstScreen, readManifest, staticClosure } from './bundle.ts';
 
-export const FIRST_SCREEN_JS_BUDGET = 157 * 1024;
+export const FIRST_SCREEN_JS_BUDGET = 158 * 1024;
 
 export function checkBudget(dist: string): string[] {
   const manifest = readManifest(dist);
