@@ -6,6 +6,14 @@ const progress = (page: Page) => screen(page).locator('.indicator-dots__progress
 const dept = (page: Page) => screen(page).locator('.task-box-v2__dept');
 const nextArrow = (page: Page) => screen(page).getByRole('button', { name: '下一个就诊' });
 
+/** Opens the card switcher, lets its sheet slide in on the stopped clock, and taps the card of `name`. */
+async function switchCard(page: Page, name: string): Promise<void> {
+  await screen(page).getByText('切换就诊人').click();
+  await expect(page.locator('.zel-popup:has(.zel-card-list)')).toHaveCount(1);
+  await page.clock.runFor(50);
+  await page.locator('.zel-card-list__row', { hasText: name }).click();
+}
+
 test.describe('the escort tab', () => {
   test('shows 林晓雯\'s visits of today one at a time: day tabs in order, 1/2 and the step in progress', async ({ page, sim }) => {
     await openEscort(page, sim);
@@ -32,8 +40,7 @@ test.describe('the escort tab', () => {
     await expect(dept(page)).toHaveText('超声医学科');
     await expect(progress(page)).toHaveCount(0);
 
-    await screen(page).getByText('切换就诊人').click();
-    await page.locator('.zel-card-list__row', { hasText: '陈*诺' }).click();
+    await switchCard(page, '陈*诺');
     await page.clock.runFor(600);
     await expect(screen(page).locator('.escort-card-list__name')).toContainText('陈*诺');
     await expect(dept(page)).toHaveText('儿童保健科');
@@ -63,8 +70,7 @@ test.describe('the escort tab', () => {
 
   test('陈一诺\'s unpaid registration: "立即支付" opens the web-view page at its address', async ({ page, sim }) => {
     await openEscort(page, sim);
-    await screen(page).getByText('切换就诊人').click();
-    await page.locator('.zel-card-list__row', { hasText: '陈*诺' }).click();
+    await switchCard(page, '陈*诺');
     await page.clock.runFor(600);
     await expect(dept(page)).toHaveText('儿童保健科');
     await screen(page).getByText('立即支付').click();
