@@ -7,7 +7,7 @@ import { Config } from '@/app/Config';
 import { globalData } from '@/app/globalData';
 import { store } from '@/app/store';
 import { JsLibConfig } from '@/core-sdk/config';
-import { UTIL } from '@/core-sdk/util';
+import { currentTime as sdkCurrentTime, debounce as sdkDebounce, setTitleName as sdkSetTitleName, throttle as sdkThrottle } from '@/core-sdk/util';
 import { isNuLL, setDistinction, getDistinction, removeDistinction } from './storage';
 
 export { isNuLL };
@@ -249,7 +249,7 @@ export function getPageDelta(route: string): number {
 }
 
 export function setTitleName(title: string): void {
-  UTIL.setTitleName(title);
+  sdkSetTitleName(title);
 }
 
 export function navigateToMiniProgram({
@@ -306,14 +306,14 @@ export function isNumber(value: unknown): boolean {
 }
 
 export function currentTime(): string {
-  return UTIL.currentTime();
+  return sdkCurrentTime();
 }
 
 export function debounce<F extends (...args: any[]) => unknown>(fn: F, wait: number): (...args: Parameters<F>) => void {
-  return UTIL.debounce(fn, wait);
+  return sdkDebounce(fn, wait);
 }
 
-export const throttle = UTIL.throttle;
+export const throttle = sdkThrottle;
 
 /** 1 when the first version is greater, -1 when the second is, else 0; 1.2 equals 1.2.0. */
 export function compare(first: unknown = '0', second: unknown = '0'): 1 | -1 | 0 {

@@ -1,11 +1,5 @@
-// The library's general utility group: its own members, the navigation and look-up members, and the
-// table of tests, which wins where a name occurs twice.
-import { ENV_TYPE, getEnv, isMiniPro } from '@/core-sdk/config';
-import { toast } from '@/core-sdk/request';
-import { aesDecrypt } from '@/core-sdk/interceptor';
-import { NAVIGATION_UTIL } from '@/core-sdk/navigation';
-import { LOOKUP } from '@/core-sdk/lookup';
-import { VALIDATE } from '@/core-sdk/validate';
+// The library's general utilities. The SDK's `UTIL` group (src/core-sdk/index.ts) joins them with the
+// navigation and look-up members and the table of tests.
 import { getCurrentUrl, getParamString, getQuery, parseUrl, urlAddParams, urlDelP, urlDelPArr } from './url';
 import { getJson, getJsonKey, jsonArrParse, jsonObjParse, jsonParse } from './json';
 import {
@@ -29,7 +23,7 @@ export * from './timing';
 export * from './text';
 export * from './services';
 
-/** The members this group adds to the navigation and look-up members and the table of tests. */
+/** The members these utilities add to the SDK's `UTIL` group. */
 export const GENERAL_UTIL = {
   urlDelP, urlDelPArr, urlAddParams, getQuery, parseUrl, getParamString, getCurrentUrl,
   getJson, getJsonKey, jsonObjParse, jsonArrParse, jsonParse,
@@ -42,17 +36,3 @@ export const GENERAL_UTIL = {
   nonce_str, randomString, getGuid, GetGuid, desensitization, arrGroup, compare, compareVersion,
   jsEncrypt, zelDialog, setTitleName, getRefInfo, postMessage, copyTxt, setTheme, checkWhiteScreen,
 };
-
-export const UTIL = {
-  ...NAVIGATION_UTIL,
-  ...LOOKUP,
-  getEnv,
-  ENV_TYPE,
-  isMiniPro,
-  toast,
-  aesDecrypt,
-  ...GENERAL_UTIL,
-  ...VALIDATE,
-};
-
-export default UTIL;

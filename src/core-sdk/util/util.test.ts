@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { createTestShell, type TestShellControl } from '@/shell/test';
-import { UTIL } from '@/core-sdk/util';
+import { UTIL } from '@/core-sdk';
 
 let ctl: TestShellControl;
 let sh: ReturnType<typeof createTestShell>['shell'];
