@@ -14,6 +14,20 @@ describe('the library object', () => {
     expect($ZEL.UTIL.aesDecrypt(BIZ, KEY)).toContain('"unreadCnt":3');
   });
 
+  it('hands its request layer the navigation when it loads: a 308 answer opens its goUrl in the web-view page', async () => {
+    const t = createTestShell();
+    const { $ZEL } = await import('./index');
+    $ZEL.JsLibConfig.setJsLibConfig({ REQUEST_URL: 'http://127.0.0.1:8780/api' });
+    const goUrl = 'http://127.0.0.1:8780/App/distv/index.html#/pages/notice/upgrade';
+    t.ctl.http.on('POST', /GetMessage$/, { statusCode: 308, data: { goUrl } });
+    const result = await $ZEL.Request.post('/Prescription/GetMessage', { isToast: false });
+    await t.ctl.flush();
+    expect(result.ok).toBe(false);
+    expect(t.ctl.calls.of('pages', 'navigateTo').map((c) => (c.args[0] as { url: string }).url)).toEqual([
+      `/pages/webView/index?WEB_VIEW_URL=${encodeURIComponent(goUrl)}`,
+    ]);
+  });
+
   it('gathers its groups in order, a validator winning over a utility of the same name', async () => {
     const mod = await import('./index');
     const { $ZEL } = mod;

@@ -3,11 +3,11 @@
 import { ENV_TYPE, JsLibConfig, Jssdk, getEnv, isMiniPro } from './config';
 import { VALIDATE } from './validate';
 import { STORAGE } from './storage';
-import { Request, Request_Content_Type, toast } from './request';
+import { Request, Request_Content_Type, setRedirectHandler, toast } from './request';
 import { Interceptor, aesDecrypt, ensureDecryptInterceptor } from './interceptor';
 import { APIS, R } from './apis';
 import { logger } from './logger';
-import { NAVIGATION, NAVIGATION_UTIL, navigateToMedical } from './navigation';
+import { NAVIGATION, NAVIGATION_UTIL, goNext, navigateToMedical } from './navigation';
 import { InitConfig } from './initConfig';
 import { LOOKUP } from './lookup';
 import { GENERAL_UTIL } from './util';
@@ -37,6 +37,7 @@ const UTIL = {
 };
 
 ensureDecryptInterceptor();
+setRedirectHandler(goNext);
 
 export const $ZEL = {
   PAY,

@@ -5,17 +5,16 @@ import { shell, type Shell } from '@/shell';
 import { JsLibConfig } from '@/core-sdk/config';
 import { STORAGE } from '@/core-sdk/storage';
 import { post } from '@/core-sdk/request';
-import { APIS } from '@/core-sdk/apis';
+import { R } from '@/core-sdk/apis';
 import { DEFAULT_OLD_URLS, addInterceptorRequset } from '@/core-sdk/interceptor';
 import { getConfigInfoV2 } from '@/core-sdk/lookup';
+import { bindCardProfileOf, getConfigList, getProfileList, loadOptions, type LoadOptions } from '@/core-sdk/lookup/lists';
+
+export { bindCardProfileOf, getConfigList, getProfileList };
+export type { BindCardProfile, ConfigItem } from '@/core-sdk/lookup/lists';
 
 type Rec = Record<string, any>;
 type Callback<T = any> = (value: T) => void;
-
-export interface ConfigItem {
-  profileName: string;
-  profileValue: any;
-}
 
 export interface HospitalRecord {
   hospitalName: string;
@@ -23,18 +22,8 @@ export interface HospitalRecord {
   hospitalGateUrl: string;
 }
 
-export interface BindCardProfile {
-  createCard: boolean;
-  isSaolian: boolean;
-  editCard: boolean;
-  codeOrPwd: Rec;
-  cardCodeOrPwd: Rec;
-}
-
 export const DEFAULT_TOAST_DURATION = 3000;
 
-const sdkPost = (path: string, options: Rec): Promise<Rec> => (post as unknown as (p: string, o: Rec) => Promise<Rec>)(path, options);
-const path = (key: string): string => (APIS as unknown as Record<string, string>)[key];
 const plainGet = (key: string): any => shell().storage.getStorageSync(key);
 const plainSet = (key: string, value: unknown): void => {
   try {
@@ -43,7 +32,6 @@ const plainSet = (key: string, value: unknown): void => {
     shell().console.error(`InitConfig: storing ${key} failed`, error);
   }
 };
-const isOne = (value: unknown): boolean => value === 1 || value === '1';
 
 function asDuration(value: unknown): number {
   return typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
@@ -146,77 +134,10 @@ export async function setGlobalConfig(options: { useConfig?: boolean; useHtmlToa
   success?.();
 }
 
-interface LoadOptions {
-  isLoading?: boolean;
-  isHideLoading?: boolean;
-  isToast?: boolean;
-  success?: Callback;
-}
-
-const loadOptions = (o: LoadOptions) => ({ isLoading: o.isLoading ?? false, isHideLoading: o.isHideLoading ?? false, isToast: o.isToast ?? true });
-
-/** Loads the app configuration into the cache; a failure hands an empty list on and keeps the cache. */
-export async function getConfigList(options: LoadOptions & { customerID?: string; theme?: unknown } = {}): Promise<ConfigItem[] | undefined> {
-  try {
-    const params = options.customerID ? { customerID: options.customerID } : {};
-    const res = await sdkPost(path('GET_DATA_APPCONFIG'), { params, ...loadOptions(options) });
-    if (res?.ok) {
-      const list = res.profileList;
-      STORAGE.setDistinction('configList', list);
-      options.success?.(list);
-      return list;
-    }
-  } catch (error) {
-    shell().console.error('getConfigList', error);
-  }
-  options.success?.([]);
-  return undefined;
-}
-
-/** Card-binding switches read from the card profiles, walked from the last entry to the first. */
-export function bindCardProfileOf(list: ConfigItem[]): BindCardProfile {
-  const profile: BindCardProfile = { createCard: false, isSaolian: false, editCard: false, codeOrPwd: {}, cardCodeOrPwd: {} };
-  const flags: Record<string, 'createCard' | 'isSaolian' | 'editCard'> = { CreateNew: 'createCard', CertificationValid: 'isSaolian', EditCard: 'editCard' };
-  const records: Record<string, 'codeOrPwd' | 'cardCodeOrPwd'> = { VerCode: 'codeOrPwd', CardVerCode: 'cardCodeOrPwd' };
-  for (let i = list.length - 1; i >= 0; i--) {
-    const item = list[i];
-    if (!item || typeof item !== 'object') continue;
-    const flag = flags[item.profileName];
-    if (flag && isOne(item.profileValue)) profile[flag] = true;
-    const record = records[item.profileName];
-    if (record && typeof item.profileValue === 'string' && item.profileValue.trim() !== '') {
-      try {
-        const parsed = JSON.parse(item.profileValue);
-        if (parsed && typeof parsed === 'object') profile[record] = parsed;
-      } catch {
-        // a value that is not JSON leaves the record as it was
-      }
-    }
-  }
-  return profile;
-}
-
-export async function getProfileList(options: LoadOptions = {}): Promise<{ profileList: ConfigItem[]; bindCardProfile: BindCardProfile } | undefined> {
-  try {
-    const res = await sdkPost(path('GET_PROFILE_LIST'), { params: {}, ...loadOptions(options) });
-    if (!res?.ok) return undefined;
-    const profileList: ConfigItem[] = Array.isArray(res.profileList) ? res.profileList : [];
-    STORAGE.setDistinction('profileList', res.profileList);
-    const bindCardProfile = bindCardProfileOf(profileList);
-    STORAGE.setDistinction('bindCardProfile', bindCardProfile);
-    const result = { profileList: res.profileList, bindCardProfile };
-    options.success?.(result);
-    return result;
-  } catch (error) {
-    shell().console.error('getProfileList', error);
-    return undefined;
-  }
-}
-
 export async function getHospitalInfo(options: LoadOptions & { fail?: Callback; appToken?: string } = {}): Promise<void> {
   const { success, fail, appToken } = options;
   try {
-    const res = await sdkPost(path('GET_HOSPITAL_INFO'), { params: {}, ...loadOptions(options) });
+    const res = await R.GET_HOSPITAL_INFO({ params: {}, ...loadOptions(options) });
     if (res?.ok) {
       if (res.customerID) plainSet('customerID', res.customerID);
       if (appToken) {
@@ -235,7 +156,7 @@ export async function getHospitalInfo(options: LoadOptions & { fail?: Callback; 
 async function loadCustomerTips(options: LoadOptions = {}): Promise<unknown[]> {
   try {
     const customerID = plainGet('customerID') || JsLibConfig.CUSTOMERID;
-    const res = await sdkPost(path('GET_CUSTOMER_TIP'), { params: { customerID }, ...loadOptions(options) });
+    const res = await R.GET_CUSTOMER_TIP({ params: { customerID }, ...loadOptions(options) });
     if (res?.ok) {
       STORAGE.setDistinction('proTipv', res.tipDictionaryList);
       options.success?.(res.tipDictionaryList);
@@ -248,7 +169,7 @@ async function loadCustomerTips(options: LoadOptions = {}): Promise<unknown[]> {
 
 async function loadSysLanguage(options: LoadOptions = {}): Promise<Rec | ''> {
   try {
-    const res = await sdkPost(path('GET_SYS_LANGUAGE'), { params: {}, ...loadOptions(options) });
+    const res = await R.GET_SYS_LANGUAGE({ params: {}, ...loadOptions(options) });
     if (res?.ok) {
       STORAGE.setDistinction('language', res.language);
       plainSet('language', res.language);
@@ -312,7 +233,7 @@ function storedToken(): string {
 export async function setStorageToken(): Promise<void> {
   const loginStr = loginStringOfPage();
   if (!loginStr) return;
-  const res = await sdkPost('/api/Data/GetToken', {
+  const res = await post('/api/Data/GetToken', {
     params: { loginStr },
     header: { 'content-type': 'application/json', Authorization: `Bearer ${storedToken()}` },
     isLoading: false,
@@ -353,7 +274,7 @@ export function setToken(
     return;
   }
   plainSet('logininStr', loginStr);
-  sdkPost(path('GET_APP_TOKEN'), { params: { loginStr }, header: { 'content-type': 'application/json', Authorization: `Bearer ${token}` } }).then(
+  R.GET_APP_TOKEN({ params: { loginStr }, header: { 'content-type': 'application/json', Authorization: `Bearer ${token}` } }).then(
     (res) => {
       if (!res?.ok) return fallback();
       intercept({ appToken: res.appToken, contentType, oldUrl: urls });

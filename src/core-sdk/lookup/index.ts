@@ -2,9 +2,8 @@
 // keeping the user's channel record in step with the platform.
 import { shell } from '@/shell';
 import { STORAGE } from '@/core-sdk/storage';
-import { post } from '@/core-sdk/request';
-import { APIS } from '@/core-sdk/apis';
-import { getConfigList, getProfileList, type ConfigItem } from '@/core-sdk/initConfig';
+import { R } from '@/core-sdk/apis';
+import { getConfigList, getProfileList, type ConfigItem } from './lists';
 
 type Rec = Record<string, any>;
 
@@ -22,8 +21,6 @@ export interface HospitalConfigItem {
   extInfo: unknown;
 }
 
-const sdkPost = (path: string, options: Rec): Promise<Rec> => (post as unknown as (p: string, o: Rec) => Promise<Rec>)(path, options);
-const path = (key: string): string => (APIS as unknown as Record<string, string>)[key];
 const listOf = (value: unknown): any[] => (Array.isArray(value) ? value : []);
 
 function lastValue(list: ConfigItem[], name: string, empty: unknown): any {
@@ -47,7 +44,7 @@ export async function getConfigInfoV2(name: string, customerID?: string, useCach
   try {
     const cached = STORAGE.getDistinction('configList');
     if (useCache && Array.isArray(cached)) return firstValue(cached, name);
-    const res = await sdkPost(path('GET_DATA_APPCONFIG'), { params: customerID ? { customerID } : {} });
+    const res = await R.GET_DATA_APPCONFIG({ params: customerID ? { customerID } : {} });
     if (!res?.ok || !Array.isArray(res.profileList)) return '';
     STORAGE.setDistinction('configList', res.profileList);
     return firstValue(res.profileList, name);
@@ -82,7 +79,7 @@ export async function getTipV2(name: string, secondName?: string, customerID?: s
 export async function getCommonInterfase(extInfo: Rec = {}, dataSource = '', callback?: (result?: Rec) => void): Promise<Rec | undefined> {
   let result: Rec | undefined;
   try {
-    result = await sdkPost(path('GET_COMMONINTERFASE'), { params: { extInfo: JSON.stringify(extInfo), dataSource: dataSource || '' }, isToast: false });
+    result = await R.GET_COMMONINTERFASE({ params: { extInfo: JSON.stringify(extInfo), dataSource: dataSource || '' }, isToast: false });
   } catch {
     result = undefined;
   }
@@ -97,7 +94,7 @@ export async function getCommonInterfase(extInfo: Rec = {}, dataSource = '', cal
 /** Fetches the tip dictionary and caches it whatever the answer; rejects on a transport failure. */
 export async function getCustomerTipV2(customerID = ''): Promise<CustomerTip[]> {
   const stored = shell().storage.getStorageSync('customerID');
-  const res = await sdkPost(path('GET_CUSTOMER_TIP'), {
+  const res = await R.GET_CUSTOMER_TIP({
     params: { customerID: stored || customerID },
     isLoading: false,
     isToast: false,
@@ -170,7 +167,7 @@ function storedThirdInfo(): Rec {
 
 export async function getThirdInfo(): Promise<void> {
   try {
-    const res = await sdkPost(path('GET_THIRDINFO'), {});
+    const res = await R.GET_THIRDINFO({});
     if (res?.ok) shell().storage.setStorageSync('ThirdInfo', JSON.stringify(res.baiduThirdInfo));
   } catch {
     // the channel record is optional
@@ -180,7 +177,7 @@ export async function getThirdInfo(): Promise<void> {
 export async function setThirdInfo(values: Rec = {}): Promise<void> {
   const record = { ...storedThirdInfo(), ...values };
   try {
-    const res = await sdkPost(path('SAVE_THIRDINFO'), { params: record });
+    const res = await R.SAVE_THIRDINFO({ params: record });
     if (res?.ok) shell().storage.setStorageSync('ThirdInfo', JSON.stringify(record));
   } catch (error) {
     shell().console.log('setThirdInfo', error);

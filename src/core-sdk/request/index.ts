@@ -6,7 +6,6 @@ import { JsLibConfig } from '../config';
 import { getDistinction } from '../storage/distinction';
 import { isPlainObject } from '../validate';
 import { ensureDecryptInterceptor } from '../interceptor/decrypt';
-import { goNext } from '../navigation';
 
 type Rec = Record<string, any>;
 
@@ -44,6 +43,13 @@ export interface RequestResult {
 
 export const BUSY_RESULT = { message: '服务繁忙', subMessage: '请稍后重试！' };
 const LOADING_TEXT = '加载中';
+
+/** Opens the address a 308 answer carries; handed in by the SDK at start, since navigation stands above requests. */
+let redirect: (goUrl: string) => void = () => undefined;
+
+export function setRedirectHandler(fn: (goUrl: string) => void): void {
+  redirect = fn;
+}
 
 const isAbsolute = (url: string) => /^https?:\/\//i.test(url);
 
@@ -202,7 +208,7 @@ export function post(path: string, options: RequestOptions = {}): Promise<Reques
       }
       if (answer.statusCode === 308) {
         try {
-          goNext(result.goUrl as string);
+          redirect(result.goUrl as string);
         } catch {
           // a broken address still settles as a failure
         }
