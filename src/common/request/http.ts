@@ -7,6 +7,7 @@ import { ApiConfig } from '@/app/ApiConfig';
 import { store } from '@/app/store';
 import { globalData } from '@/app/globalData';
 import { $ZEL } from '@/core-sdk';
+import { isBlockedCode, showBlockedNotice } from '@/core-sdk/request/notice';
 import { isRecord, text } from '@/lib/read';
 import { joinDeclarations, type ApiDeclaration } from './api';
 
@@ -50,8 +51,6 @@ export interface RequestParams extends CallOptions {
 const DECLARED_TIMEOUT = 75000;
 const DEFAULT_TIMEOUT = 30000;
 const TOAST_MS = 3000;
-const NOTICE_DELAY_MS = 500;
-const BLOCKED = 4016;
 
 type Rec = Record<string, any>;
 
@@ -150,21 +149,6 @@ export function openGoUrl(goUrl: unknown): void {
   }
 }
 
-/** The notice for an account blocked for safety: the kit's dialog when it is there, else the shell's modal. */
-function showBlockedNotice(message: string): void {
-  const options = { title: '温馨提示', content: message, showCancel: false, confirmText: '确定' };
-  try {
-    const dialog = shell().runtime.globals.$ZelDialog as Rec | undefined;
-    if (dialog && typeof dialog.alert === 'function') {
-      void Promise.resolve(dialog.alert(options)).catch(() => undefined);
-      return;
-    }
-    void shell().feedback.showModal(options).catch(() => undefined);
-  } catch (error) {
-    shell().console.warn('notice not shown', error);
-  }
-}
-
 // ---------------------------------------------------------------- judging
 
 interface Pending {
@@ -185,7 +169,7 @@ function failureText(body: unknown): string {
   return (isRecord(body) && text(body.message)) || text(envelopeOf(body)?.message);
 }
 
-const isBlocked = (result: Rec | null): boolean => (result?.isSuccess === BLOCKED || result?.isSuccess === String(BLOCKED)) && text(result?.message) !== '';
+const isBlocked = (result: Rec | null): boolean => isBlockedCode(result?.isSuccess) && text(result?.message) !== '';
 
 /**
  * Whether the layer already put the platform's own words before the patient for this failed result:
@@ -224,10 +208,8 @@ function judge(pending: Pending, answer: HttpResponse): void {
     return;
   }
   if (isBlocked(result)) {
-    shell().feedback.hideLoading();
+    showBlockedNotice(text(result?.message));
     resolve({ ok: false, statusCode: status, data: body });
-    const message = text(result?.message);
-    shell().clock.setTimeout(() => showBlockedNotice(message), NOTICE_DELAY_MS);
     return;
   }
   const title = opts.isToast !== false ? failureText(body) : '';

@@ -6,6 +6,7 @@ import { JsLibConfig } from '../config';
 import { getDistinction } from '../storage/distinction';
 import { isPlainObject } from '../validate';
 import { ensureDecryptInterceptor } from '../interceptor/decrypt';
+import { isBlockedCode, showBlockedNotice } from './notice';
 
 type Rec = Record<string, any>;
 
@@ -131,20 +132,6 @@ function hideLoading(): void {
   }
 }
 
-function showBlockedNotice(message: string): void {
-  hideLoading();
-  shell().clock.setTimeout(() => {
-    const options = { title: '温馨提示', content: message, showCancel: false, confirmText: '确定' };
-    try {
-      const dialog = shell().runtime.globals.$ZelDialog as { alert?: (o: Rec) => Promise<unknown> | unknown } | undefined;
-      const opened = dialog && typeof dialog.alert === 'function' ? dialog.alert(options) : shell().feedback.showModal(options);
-      Promise.resolve(opened).catch(() => undefined);
-    } catch {
-      // the notice is a courtesy; the result has settled already
-    }
-  }, 500);
-}
-
 /** Posts one request; settles for every answer, business failures included, and rejects only without one. */
 export function post(path: string, options: RequestOptions = {}): Promise<RequestResult> {
   const o = options ?? {};
@@ -214,7 +201,7 @@ export function post(path: string, options: RequestOptions = {}): Promise<Reques
         }
       }
       const env: Rec = isPlainObject(result.responseResult) ? result.responseResult : isPlainObject(result.ResponseResult) ? result.ResponseResult : {};
-      const blocked = env.isSuccess === 4016 || env.isSuccess === '4016';
+      const blocked = isBlockedCode(env.isSuccess);
       queueFeedback(() => {
         if (blocked && result.message) showBlockedNotice(result.message);
         else if (isToast && (result.message || toastText)) toast({ title: result.message || toastText, icon: 'none', duration: 2500 });
