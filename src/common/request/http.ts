@@ -8,6 +8,7 @@ import { store } from '@/app/store';
 import { globalData } from '@/app/globalData';
 import { $ZEL } from '@/core-sdk';
 import { isBlockedCode, showBlockedNotice } from '@/core-sdk/request/notice';
+import { storedLogin } from '@/core-sdk/storage/login';
 import { isRecord, text } from '@/lib/read';
 import { joinDeclarations, type ApiDeclaration } from './api';
 
@@ -56,31 +57,13 @@ type Rec = Record<string, any>;
 
 // ---------------------------------------------------------------- tokens
 
-export function storedLogin(): Rec {
-  let value: unknown;
-  try {
-    value = shell().storage.getStorageSync('logInToken');
-  } catch {
-    return {};
-  }
-  if (typeof value === 'string') {
-    if (!value) return {};
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return {};
-    }
-  }
-  return isRecord(value) ? value : {};
-}
-
 function memoryLogin(): Rec {
   return isRecord(globalData.logInToken) ? globalData.logInToken : {};
 }
 
 /** The head token for the Bearer header and the body token; both empty without a login. */
 export function readTokens(): { headToken: string; appToken: string } {
-  const stored = storedLogin();
+  const stored = storedLogin() ?? {};
   const memory = memoryLogin();
   const headToken = text(stored.headToken) || text(memory.headToken);
   if (!headToken) return { headToken: '', appToken: '' };
@@ -264,7 +247,7 @@ async function reLoginAndResend(pending: Pending): Promise<void> {
   let token = '';
   try {
     if (await silentReLogin()) {
-      const stored = storedLogin();
+      const stored = storedLogin() ?? {};
       token = text(stored.appToken) || text(stored.headToken);
     }
   } catch (error) {

@@ -3,12 +3,13 @@
 // address bar, the history, log lines and reports.
 import { globalData } from '@/app/globalData';
 import { getDistinction } from '@/core-sdk/storage';
-import { storedLogin } from '@/common/request/http';
+import { storedLogin } from '@/core-sdk/storage/login';
+import { isRecord } from '@/lib/read';
 import { autoLoginInfo } from './mobileLogin';
 
 function tokensOf(record: unknown): string[] {
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return [];
-  return Object.entries(record as Record<string, unknown>)
+  if (!isRecord(record)) return [];
+  return Object.entries(record)
     .filter(([key, value]) => /token/i.test(key) && typeof value === 'string' && value !== '')
     .map(([, value]) => value as string);
 }

@@ -7,6 +7,7 @@ import { http, platformMessageShown, type ApiResult } from '@/common/request/htt
 import { STORAGE } from '@/common/utils/storage';
 import { TOOL } from '@/common/utils/tool';
 import { shell } from '@/shell';
+import { storedLogin } from '@/core-sdk/storage/login';
 import { isRecord, list, num, readJson, record, text, type Rec } from '@/lib/read';
 
 export { CONFIG_ID_TAB_PORTAL, CONFIG_ID_SINGLE_PAGE } from '@/app/store';
@@ -91,9 +92,8 @@ function localHour(): string {
 }
 
 function storedPageId(): string {
-  const raw = shell().storage.getStorageSync<unknown>('logInToken');
-  const login = typeof raw === 'string' ? readJson(raw) : raw;
-  return isRecord(login) && typeof login.pageID === 'string' ? login.pageID : '';
+  const pageID = storedLogin()?.pageID;
+  return typeof pageID === 'string' ? pageID : '';
 }
 
 /** The update settings of a root page, in the order the update check reads them. */

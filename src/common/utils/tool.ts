@@ -8,6 +8,8 @@ import { globalData } from '@/app/globalData';
 import { store } from '@/app/store';
 import { JsLibConfig } from '@/core-sdk/config';
 import { currentTime as sdkCurrentTime, debounce as sdkDebounce, setTitleName as sdkSetTitleName, throttle as sdkThrottle } from '@/core-sdk/util';
+import { storedLogin } from '@/core-sdk/storage/login';
+import { isRecord, text } from '@/lib/read';
 import { isNuLL, setDistinction, getDistinction, removeDistinction } from './storage';
 
 export { isNuLL };
@@ -21,10 +23,6 @@ const HIGHLIGHT_CLOSE = '</span>';
 const CACHED_BLOCKS = ['LabelMatrix', 'TopicNew', 'QAcomponents', 'DoctorAndTeam'];
 const CACHED_INDEXES = 20;
 
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function topPage(): CurrentPage | undefined {
   const pages = shell().pages.getCurrentPages();
   return pages[pages.length - 1];
@@ -36,28 +34,10 @@ function serviceBase(): string {
   return String(ApiConfig.API ?? '').replace(/\/$/, '');
 }
 
-/** The web token of the login record; a damaged stored record counts as none. */
+/** The web token of the login record, else of the one held in memory while none is stored; a damaged stored record counts as none. */
 function webToken(): string {
-  let record: unknown;
-  let stored: unknown;
-  try {
-    stored = shell().storage.getStorageSync('logInToken');
-  } catch {
-    stored = '';
-  }
-  if (typeof stored === 'string' && stored !== '') {
-    try {
-      record = JSON.parse(stored);
-    } catch {
-      return '';
-    }
-  } else if (isRecord(stored)) {
-    record = stored;
-  } else {
-    record = globalData.logInToken;
-  }
-  const token = isRecord(record) ? record.htmlToken : '';
-  return token === undefined || token === null ? '' : String(token);
+  const record = storedLogin() ?? globalData.logInToken;
+  return isRecord(record) ? text(record.htmlToken) : '';
 }
 
 function originOf(address: string): string {
@@ -437,7 +417,7 @@ export function serviceList(blocks: Rec[]): MenuItemLike[] {
     const type = block.componentType;
     const data = block.data;
     if (type === 'StandardEntrance') take(data);
-    else if (DATA_LIST_BLOCKS.includes(type)) take(isRecord(data) ? data.data : undefined);
+    else if (DATA_LIST_BLOCKS.includes(text(type))) take(isRecord(data) ? data.data : undefined);
     else if (type === 'Pregnancy' && isRecord(data) && Array.isArray(data.list)) {
       const stage = lifeStage();
       for (const element of data.list) {

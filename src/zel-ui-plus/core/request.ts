@@ -2,8 +2,10 @@
 import { shell } from '@/shell';
 import { post, type RequestOptions, type RequestResult } from '@/core-sdk/request';
 import { getDistinction } from '@/core-sdk/storage';
+import { storedLogin } from '@/core-sdk/storage/login';
 import { JsLibConfig } from '@/core-sdk/config';
 import { debounce, newGuid } from '@/zel-ui/lib/util';
+import { text } from '@/lib/read';
 import { PlusConfig } from './PlusConfig';
 
 export { debounce, newGuid };
@@ -23,25 +25,15 @@ export function has(record: unknown, key: string): boolean {
   return !!record && typeof record === 'object' && Object.prototype.hasOwnProperty.call(record, key);
 }
 
-const tokenText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 function storedToken(): string {
   try {
-    const scoped = tokenText(getDistinction('appToken', false));
+    const scoped = text(getDistinction('appToken', false));
     if (scoped) return scoped;
   } catch {
     // unreadable storage counts as no token
   }
-  try {
-    const raw = shell().storage.getStorageSync('logInToken');
-    let record: Record<string, unknown> = {};
-    if (typeof raw === 'string' && raw) record = JSON.parse(raw);
-    else if (raw && typeof raw === 'object') record = raw as Record<string, unknown>;
-    if (!record || typeof record !== 'object') return '';
-    return tokenText(record.headToken) || tokenText(record.appToken);
-  } catch {
-    return '';
-  }
+  const record = storedLogin() ?? {};
+  return text(record.headToken) || text(record.appToken);
 }
 
 export function getHeader(kind = 'json'): PlusHeader | '' {
