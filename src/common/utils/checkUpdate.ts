@@ -1,6 +1,7 @@
 // Least form of the app-package update check: decides whether a newer package is offered and opens the update page.
 import { shell } from '@/shell';
 import { getDistinction } from '@/core-sdk/storage';
+import { compareVersions } from '@/lib/version';
 
 export interface AppPackageInfo {
   iosUrl?: string;
@@ -16,17 +17,6 @@ export interface AppPackageInfo {
 }
 
 export type UpdateStatus = { status: -1 | 0 | 1 };
-
-/** 1 when a is newer than b, 0 when equal, -1 when older; missing parts count as 0. */
-export function compareVersions(a: string, b: string): -1 | 0 | 1 {
-  const pa = String(a).split('.').map((n) => parseInt(n, 10) || 0);
-  const pb = String(b).split('.').map((n) => parseInt(n, 10) || 0);
-  for (let i = 0; i < Math.max(pa.length, pb.length); i += 1) {
-    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
-    if (d !== 0) return d > 0 ? 1 : -1;
-  }
-  return 0;
-}
 
 /** The version the patient chose to skip, under the SDK's scoped key (the update page writes it there). */
 export const SKIPPED_VERSION_KEY = 'AppVersion.skip';

@@ -10,6 +10,7 @@ import { JsLibConfig } from '@/core-sdk/config';
 import { currentTime as sdkCurrentTime, debounce as sdkDebounce, setTitleName as sdkSetTitleName, throttle as sdkThrottle } from '@/core-sdk/util';
 import { storedLogin } from '@/core-sdk/storage/login';
 import { isRecord, text } from '@/lib/read';
+import { compareVersions } from '@/lib/version';
 import { isNuLL, setDistinction, getDistinction, removeDistinction } from './storage';
 
 export { isNuLL };
@@ -296,23 +297,7 @@ export function debounce<F extends (...args: any[]) => unknown>(fn: F, wait: num
 export const throttle = sdkThrottle;
 
 /** 1 when the first version is greater, -1 when the second is, else 0; 1.2 equals 1.2.0. */
-export function compare(first: unknown = '0', second: unknown = '0'): 1 | -1 | 0 {
-  const a = String(first).split('.');
-  const b = String(second).split('.');
-  const shorter = Math.min(a.length, b.length);
-  for (let i = 0; i < shorter; i++) {
-    const x = Number(a[i]);
-    const y = Number(b[i]);
-    if (Number.isNaN(x) || Number.isNaN(y)) continue;
-    if (x > y) return 1;
-    if (x < y) return -1;
-  }
-  if (a.length === b.length) return 0;
-  const longer = a.length > b.length ? a : b;
-  const surplus = longer.slice(shorter).some((part) => Number(part) > 0);
-  if (!surplus) return 0;
-  return a.length > b.length ? 1 : -1;
-}
+export const compare = compareVersions;
 
 export function uniqBy<T>(list: T[], key: string | ((item: T) => unknown)): T[] {
   const seen = new Set<unknown>();

@@ -1,14 +1,15 @@
 /** The kit's small helpers: type tests, units, colours, measuring, identifiers and a debounce. */
 import type { ComponentPublicInstance } from 'vue';
 import { shell, type Rect } from '@/shell';
+import { isRecord } from '@/lib/read';
+import { compareVersions } from '@/lib/version';
 
 export const isArray = (v: unknown): v is unknown[] => Array.isArray(v);
 export const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
 export const isFunction = (v: unknown): v is (...args: any[]) => unknown => typeof v === 'function';
 export const isString = (v: unknown): v is string => typeof v === 'string';
 export const isNumber = (v: unknown): v is number => typeof v === 'number' && !Number.isNaN(v);
-export const isObject = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
+export const isObject = isRecord;
 /** Every false-like value except the number 0. */
 export const isNull = (v: unknown): boolean => !v && v !== 0;
 
@@ -144,18 +145,8 @@ export function debounce<A extends unknown[]>(fn: (...args: A) => void, wait = 0
   return debounced;
 }
 
-/** 1 when a is newer than b, -1 when older, 0 when equal; parts compare as numbers. */
-export function compareVersion(a: string, b: string): number {
-  const pa = String(a).split('.');
-  const pb = String(b).split('.');
-  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-    const x = parseInt(pa[i] ?? '0', 10) || 0;
-    const y = parseInt(pb[i] ?? '0', 10) || 0;
-    if (x > y) return 1;
-    if (x < y) return -1;
-  }
-  return 0;
-}
+/** 1 when a is newer than b, -1 when older, 0 when equal. */
+export const compareVersion = compareVersions;
 
 export default {
   isArray, isBoolean, isFunction, isString, isNumber, isObject, isNull, parseRpx, newGuid, getParent,
