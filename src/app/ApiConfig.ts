@@ -24,4 +24,12 @@ export class ApiConfig {
   }
 }
 
+/**
+ * The base of the platform's web pages: `API` less a closing "/api" path segment. It keeps `API`'s
+ * closing "/"; callers that join with "/" take it off.
+ */
+export function serviceBase(): string {
+  return String(ApiConfig.API ?? '').replace(/\/api(\/?)$/i, '$1');
+}
+
 export default ApiConfig;

@@ -68,6 +68,19 @@ describe('appWebviewUrl', () => {
   });
 });
 
+it.each([
+  { api: 'https://his.example.cn/api/', base: 'https://his.example.cn' },
+  { api: 'https://apihost.example.cn/', base: 'https://apihost.example.cn' },
+])('the web view opens platform pages of $api on $base', async ({ api, base }) => {
+  storeToken('rt_2');
+  ApiConfig.API = api;
+  expect(appWebviewUrl({ url: '/x' })).toBe(`${base}/account/loginin/${CUSTOMER}?nextUrl=${encodeURIComponent(`${base}/x`)}&htmlToken=rt_2`);
+  navigateAiEscort({ id: '-1000' });
+  await ctl.flush();
+  const url = decodeURIComponent(decodeURIComponent(String((ctl.calls.of('pages', 'navigateTo')[0].args[0] as { url: string }).url)));
+  expect(url).toContain(`${base}/app/unattended/index.html#/aiEscortV2/index?t=`);
+});
+
 describe('opening addresses', () => {
   it('toolGoUrl wraps in the web-view page; "#" and empty do nothing; type 2 opens the app page', async () => {
     storeToken('rt_2');

@@ -2,7 +2,7 @@
 // The web token travels only to the platform: addresses elsewhere reach it through the platform's
 // single-sign-on page, never with the token attached.
 import { shell, PAGE_NOT_LOADED, type CurrentPage } from '@/shell';
-import { ApiConfig } from '@/app/ApiConfig';
+import { ApiConfig, serviceBase } from '@/app/ApiConfig';
 import { Config } from '@/app/Config';
 import { globalData } from '@/app/globalData';
 import { store } from '@/app/store';
@@ -31,8 +31,9 @@ function topPage(): CurrentPage | undefined {
 
 // ---------------------------------------------------------------- single sign-on
 
-function serviceBase(): string {
-  return String(ApiConfig.API ?? '').replace(/\/$/, '');
+/** The service base without its closing "/". */
+function webBase(): string {
+  return serviceBase().replace(/\/+$/, '');
 }
 
 /** The web token of the login record, else of the one held in memory while none is stored; a damaged stored record counts as none. */
@@ -74,7 +75,7 @@ function loginPage(base: string): string {
 
 /** The address the web view loads: the platform's single-sign-on address for the target. */
 export function appWebviewUrl({ url }: { url: string }): string {
-  const base = serviceBase();
+  const base = webBase();
   const target = String(url ?? '');
   const address = target.startsWith('http') ? target : base + target;
   const token = webToken();
@@ -115,8 +116,7 @@ export function navigateUrl({ href }: { href: string; isHttps?: unknown; permane
 }
 
 export function navigateAiEscort({ params = {}, id = '' }: { params?: Rec; id?: string } = {}): void {
-  const base = String(ApiConfig.API ?? '').replace('/api', '').replace(/\/+$/, '');
-  let address = `${base}/app/unattended/index.html#/aiEscortV2${id === '-1001' ? '/indexv2' : '/index'}?t=${shell().clock.now()}`;
+  let address = `${webBase()}/app/unattended/index.html#/aiEscortV2${id === '-1001' ? '/indexv2' : '/index'}?t=${shell().clock.now()}`;
   for (const key of Object.keys(params ?? {})) address += `&${key}=${params[key]}`;
   toolGoUrl(address);
 }

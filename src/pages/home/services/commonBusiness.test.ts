@@ -14,10 +14,10 @@ vi.mock('@/common/utils/tool', () => ({ TOOL: tool }));
 vi.mock('@/common/utils/toPath', () => ({ toPath: nav }));
 vi.mock('@/app/store', () => ({ store: fakeStore }));
 vi.mock('@/app/Config', () => ({ Config: { customerID: 'CID' } }));
-vi.mock('@/app/ApiConfig', () => ({ ApiConfig: { API: 'https://h.example.cn/api/' } }));
 
-const { serviceActions, portalSwitchTarget, serviceBase, componentsLists } = await import('./commonBusiness');
-const { ApiConfig } = await import('@/app/ApiConfig');
+const { serviceActions, portalSwitchTarget, componentsLists } = await import('./commonBusiness');
+const { ApiConfig, serviceBase } = await import('@/app/ApiConfig');
+ApiConfig.API = 'https://h.example.cn/api/';
 const { cardLink } = await import('./electronicConsultationCard');
 
 const run = (code: string, payload: Record<string, unknown>) => {

@@ -2,7 +2,7 @@
 // and the table decides where the tap goes.
 import { provideGlobal } from '@/app/globals';
 import { store } from '@/app/store';
-import { ApiConfig } from '@/app/ApiConfig';
+import { serviceBase } from '@/app/ApiConfig';
 import { Config } from '@/app/Config';
 import { TOOL } from '@/common/utils/tool';
 import { toPath } from '@/common/utils/toPath';
@@ -25,11 +25,6 @@ export interface PortalSwitchEntry {
   value?: string;
   oldAgeModeEntryIdTwo?: string;
   [field: string]: unknown;
-}
-
-/** The service base for platform pages: `API` with a trailing "/api" path segment taken off. */
-export function serviceBase(): string {
-  return ApiConfig.API.replace(/\/api(\/?)$/i, '$1');
 }
 
 /** The platform's web login, which forwards to the target once the patient is signed in. */
