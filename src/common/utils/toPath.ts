@@ -12,6 +12,7 @@ import { sessionChanged } from '@/common/utils/session';
 import { getEnv, ENV_TYPE } from '@/core-sdk/config';
 import { navigateToMiniProgram, navigateToMedical } from '@/core-sdk/navigation';
 import { text } from '@/lib/read';
+import { splitFirst } from '@/lib/address';
 
 export interface MiniProc {
   pageUrl?: string;
@@ -60,12 +61,6 @@ function toast(title: string, duration?: number): void {
 
 function state(): Record<string, any> {
   return store.state as Record<string, any>;
-}
-
-/** Splits at the first "?": the part before and the part after ("" when there is none). */
-function splitFirst(value: string): [string, string, boolean] {
-  const at = value.indexOf('?');
-  return at < 0 ? [value, '', false] : [value.slice(0, at), value.slice(at + 1), true];
 }
 
 export async function pushUrl(item: MenuItem): Promise<void> {
@@ -234,8 +229,8 @@ export async function h5ToMini(item: MenuItem, kind: MiniKind = 'auto'): Promise
     toast(NOT_OPEN, 2500);
     return;
   }
-  const [page, , hasQuery] = splitFirst(pageUrl);
-  const query = hasQuery ? (getUrlObject(pageUrl) as Record<string, unknown>) : {};
+  const [page, pageQuery] = splitFirst(pageUrl);
+  const query = pageQuery !== undefined ? (getUrlObject(pageUrl) as Record<string, unknown>) : {};
   const wechatAppId = text(miniProc.wechatAppId);
   const alipayAppId = text(miniProc.alipayAppId);
   let chosen = kind;
@@ -246,16 +241,16 @@ export async function h5ToMini(item: MenuItem, kind: MiniKind = 'auto'): Promise
     navigateToMiniProgram({
       alipayAppId: appId,
       alipayPageUrl: page,
-      alipayPageUrlParam: { ...query, _globalData: globalData },
+      alipayPageUrlParam: { ...query, _globalData: globalData ?? '' },
       success: (result) => log('navigateToMiniProgram success', result),
       fail: (error) => log('navigateToMiniProgram fail', error),
     });
     return;
   }
   if (!wechatAppId) return;
-  const [name, appId, hasId] = splitFirst(wechatAppId);
+  const [name, appId] = splitFirst(wechatAppId);
   // without "?" the value names no mini program: nothing to launch, and nothing to relaunch after
-  if (!hasId || !name) return;
+  if (appId === undefined || !name) return;
   navigateToMiniProgram({
     wxAppName: name,
     wxAppId: appId,

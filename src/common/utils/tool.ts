@@ -11,6 +11,7 @@ import { currentTime as sdkCurrentTime, debounce as sdkDebounce, setTitleName as
 import { storedLogin } from '@/core-sdk/storage/login';
 import { isRecord, text } from '@/lib/read';
 import { compareVersions } from '@/lib/version';
+import { splitFirst, withParam } from '@/lib/address';
 import { isNuLL, setDistinction, getDistinction, removeDistinction } from './storage';
 
 export { isNuLL };
@@ -83,7 +84,7 @@ export function appWebviewUrl({ url }: { url: string }): string {
   const encodedToken = encodeURIComponent(token);
   const isLoginAddress = address.toLowerCase().includes('/account/login');
   if (isLoginAddress && (!address.startsWith('http') || isTrustedAddress(address))) {
-    return `${address}${address.includes('?') ? '&' : '?'}htmlToken=${encodedToken}`;
+    return withParam(address, `htmlToken=${encodedToken}`);
   }
   return `${base}/account/loginin/${Config.customerID}?nextUrl=${encodeURIComponent(address)}&htmlToken=${encodedToken}`;
 }
@@ -358,11 +359,6 @@ interface MenuItemLike {
   status?: unknown;
   module?: { miniProc?: { pageUrl?: string; wechatAppId?: string; alipayAppId?: string } };
   [field: string]: unknown;
-}
-
-function splitFirst(text: string, mark = '?'): [string, string | undefined] {
-  const i = text.indexOf(mark);
-  return i < 0 ? [text, undefined] : [text.slice(0, i), text.slice(i + 1)];
 }
 
 /** Launch options of a mini-program entry; nothing when its target has no page. */

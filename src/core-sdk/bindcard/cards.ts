@@ -8,7 +8,8 @@ import { goNext, jumpGoNext, verifyGoNext } from '../navigation';
 import { post, toast, type RequestOptions, type RequestResult } from '../request';
 import { setDistinction } from '../storage';
 import { jumpMedicareAuth, type MedicareAuthOptions } from '../pay/kinship';
-import { call, record, text, type Rec } from '../pay/values';
+import { call, type Rec } from '../pay/values';
+import { record, text } from '@/lib/read';
 
 const BIND_PAGE = '/App/distv/index.html#/pages/tiedCardv2/authentication';
 const CHS_AUTH_PAGE = '/App/distv/index.html#/pages/cardList/authentication';

@@ -2,6 +2,7 @@
 // codes and card profiles, each remembered for the life of the process once its value is truthy
 // (a falsy value is asked for again); card dictionaries are asked for every time.
 import { shell } from '@/shell';
+import { list as listOf } from '@/lib/read';
 import { post, type RequestOptions, type RequestResult } from '../request';
 import { APIS } from '../apis';
 import { isPlainObject } from '../validate';
@@ -43,7 +44,6 @@ class Memory<V = unknown> {
   }
 }
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const names = (value: unknown): string[] => listOf(value).map((name) => String(name));
 
 const NOT_JSON = Symbol('not JSON text');

@@ -5,6 +5,7 @@ import type { HttpRequest } from '@/shell';
 import { JsLibConfig } from '../config';
 import { isEmpty } from '../validate';
 import { aesDecrypt, decryptAnswer, ensureDecryptInterceptor, installDecryptInterceptor } from './decrypt';
+import { decoded } from '@/lib/address';
 
 export { aesDecrypt, decryptAnswer, ensureDecryptInterceptor, installDecryptInterceptor };
 
@@ -74,14 +75,6 @@ export function addInterceptorRequestHeader(options: { token?: string; contentTy
   });
 }
 
-function decodeKey(key: string): string {
-  try {
-    return decodeURIComponent(key);
-  } catch {
-    return key;
-  }
-}
-
 export type QueryRecord = Record<string, string | null | (string | null)[]>;
 
 export function parseQueryString(text: unknown): QueryRecord {
@@ -92,7 +85,7 @@ export function parseQueryString(text: unknown): QueryRecord {
   for (const raw of t.split('&')) {
     const part = raw.replace(/\+/g, ' ');
     const [rawKey, ...rest] = part.split('=');
-    const key = decodeKey(rawKey);
+    const key = decoded(rawKey);
     const value = rest.length ? rest.join('=') : null;
     if (!Object.prototype.hasOwnProperty.call(out, key)) out[key] = value;
     else if (Array.isArray(out[key])) (out[key] as (string | null)[]).push(value);

@@ -22,12 +22,11 @@ import {
   withParams,
 } from './rules';
 import { createWxH5Dialog, hideDialog } from './dialog';
+import { text } from '@/lib/read';
 
 type Rec = Record<string, unknown>;
 
 export const ONLY_WEB_PAGES = '该方法只支持H5';
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 function failure(message: string, env: LegacyEnv | '' = '', result?: unknown): LegacyStatus {
   return { isSuccess: 0, status: PAY_STATUS.STATUS_FAIL, message, env, ...(result !== undefined ? { result } : {}) };

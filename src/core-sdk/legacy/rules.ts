@@ -1,12 +1,12 @@
 // The legacy library's pure rules: the payment order, its order type, the pay string, and the
 // transit-page addresses whose queries are the vocabulary the app's transit page reads.
 import { isPlainObject } from '../validate';
+import { withParam } from '@/lib/address';
+import { text } from '@/lib/read';
 
 type Rec = Record<string, unknown>;
 
 export const TRANSIT_PAGE = '/pages/middlePage/index';
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** False only for null, absent, "", 0, "0" and the text "undefined": whether a value is given. */
 export function isNuLL(value: unknown): boolean {
@@ -102,7 +102,7 @@ export function cutBeforeSscToken(url: string): string {
 export function withParams(page: string, params: unknown): string {
   const pairs = transformData(params);
   if (!pairs) return page;
-  return `${page}${page.includes('?') ? '&' : '?'}${pairs}`;
+  return withParam(page, pairs);
 }
 
 /** The parameter record without `_globalData`, and that global-data text apart. */

@@ -6,7 +6,7 @@ import { ENV_TYPE } from '../legacy/tables';
 import { toast, type RequestResult } from '../request';
 import { isPlainObject } from '../validate';
 import { VERIFICATION } from '../verification';
-import { text } from '../verification/calls';
+import { text } from '@/lib/read';
 import type { VerCodeMixinOptions } from './vercode';
 
 export interface VerCodePage {

@@ -6,7 +6,8 @@ import { JsLibConfig } from '@/core-sdk/config';
 import { STORAGE } from '@/core-sdk/storage';
 import { getConfigInfo } from '@/core-sdk/lookup';
 import { toast } from '@/core-sdk/request';
-import { text } from '@/lib/read';
+import { isRecord, text } from '@/lib/read';
+import { decoded, withParam } from '@/lib/address';
 
 export type NavigationType = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab';
 
@@ -46,12 +47,6 @@ export interface LaunchWeAppOptions {
 }
 
 const log = (...args: unknown[]) => shell().console.log(...args);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 export function checkNavigateType(value: unknown): value is NavigationType {
   return typeof value === 'string' && NAVIGATION_TYPES.includes(value);
@@ -155,7 +150,7 @@ export function jumpGoNext(address: string, type?: unknown): void {
 
 export function verifyGoNext(address: string): string {
   const url = text(address);
-  const result = url.includes('nextUrl') ? url : `${url}${url.includes('?') ? '&' : '?'}nextUrl=`;
+  const result = url.includes('nextUrl') ? url : withParam(url, 'nextUrl=');
   log('callbackUrl==>', result);
   log('url==>', result);
   return result;
@@ -268,21 +263,13 @@ const SCHEMES: Record<string, { prefix: string; length: number }> = {
   WX: { prefix: 'wx:', length: 18 },
 };
 
-function decode(part: string): string {
-  try {
-    return decodeURIComponent(part);
-  } catch {
-    return part;
-  }
-}
-
 function splitPairs(query: string): [string, string][] {
   return query
     .split('&')
     .filter((pair) => pair !== '')
     .map((pair) => {
       const at = pair.indexOf('=');
-      return at < 0 ? [decode(pair), ''] : [decode(pair.slice(0, at)), decode(pair.slice(at + 1))];
+      return at < 0 ? [decoded(pair), ''] : [decoded(pair.slice(0, at)), decoded(pair.slice(at + 1))];
     });
 }
 
@@ -335,7 +322,7 @@ export function returnJumpUrl(address = '', values: Record<string, unknown> = {}
     .filter((key) => key !== '_globalData')
     .map((key) => `${key}=${text(values[key])}`);
   if (!pairs.length) return address;
-  return `${address}${address.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+  return withParam(address, pairs.join('&'));
 }
 
 const LAUNCH_TYPES: Record<string, number> = { release: 0, develop: 1, trial: 2 };
@@ -405,7 +392,7 @@ export async function checkCardNum(flag: unknown, query: Record<string, unknown>
   const configured = text(await getConfigInfo('qrCode.jump.url'));
   log('qrCode.jump.url', configured);
   if (configured) {
-    goNext(`${configured}${configured.includes('?') ? '&' : '?'}${queryText}`);
+    goNext(withParam(configured, queryText));
     return;
   }
   if (text(flag) === '1') {

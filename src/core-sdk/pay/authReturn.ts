@@ -7,7 +7,10 @@ import { APIS } from '../apis';
 import { navigateBack, navigateToMedical } from '../navigation';
 import { post, type RequestResult } from '../request';
 import { zelDialog } from '../util/services';
-import { call, decoded, record, text, type Rec } from './values';
+import { call, type Rec } from './values';
+import { decoded } from '@/lib/address';
+import { record, text } from '@/lib/read';
+import { withParam } from '@/lib/address';
 
 export const BACK_URL_KEY = 'medicalBackUrl';
 export const TOKEN_KEY = 'medicareToken';
@@ -95,7 +98,7 @@ export async function authBack(outcome: AuthOutcome = {}, callback?: (address: s
     return;
   }
   const given = record(outcome);
-  let address = `${back}${back.includes('?') ? '&' : '?'}sscToken=${encodeURIComponent(text(given.sscToken))}&from=medicalAuth`;
+  let address = withParam(back, `sscToken=${encodeURIComponent(text(given.sscToken))}&from=medicalAuth`);
   const noCache = record(options).noCacheSscToken;
   if (noCache) address += `&noCacheSscToken=${text(noCache)}`;
   if (given.sscErrorMsg) address += `&sscErrorMsg=${encodeURIComponent(text(given.sscErrorMsg))}&sscErrorId=${encodeURIComponent(text(given.sscErrorId))}`;

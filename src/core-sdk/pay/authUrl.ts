@@ -6,7 +6,8 @@ import { currentPages } from '../navigation';
 import { post } from '../request';
 import { getQuery, urlDelPArr } from '../util/url';
 import type { MedicareAuthOptions } from './kinship';
-import { record, text } from './values';
+import { record, text } from '@/lib/read';
+import { withParam } from '@/lib/address';
 
 /** Query values of the page on show that travel on to the return address, each unless already there. */
 function withPageQuery(address: string): string {
@@ -14,7 +15,7 @@ function withPageQuery(address: string): string {
   try {
     for (const name of ['dataSource', 'vconsole']) {
       const value = url.includes(`${name}=`) ? '' : getQuery(name);
-      if (value) url += `${url.includes('?') ? '&' : '?'}${name}=${value}`;
+      if (value) url = withParam(url, `${name}=${value}`);
     }
   } catch {
     return address;

@@ -2,7 +2,8 @@
 import { APIS } from '../apis';
 import { post, type RequestResult } from '../request';
 import { isPlainObject } from '../validate';
-import { answerCode, call, isOneOf, record, text, type Rec } from './values';
+import { answerCode, call, isOneOf, type Rec } from './values';
+import { record, text } from '@/lib/read';
 
 export interface FeeTypeOptions {
   feeType?: unknown;

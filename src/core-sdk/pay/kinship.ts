@@ -4,7 +4,8 @@ import { APIS } from '../apis';
 import { post, type RequestResult } from '../request';
 import { zelDialog } from '../util/services';
 import { isPlainObject } from '../validate';
-import { isOneOf, record, text, type Rec } from './values';
+import { isOneOf, type Rec } from './values';
+import { record, text } from '@/lib/read';
 
 export interface KinshipVerdict {
   result: boolean;

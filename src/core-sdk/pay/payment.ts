@@ -3,7 +3,8 @@ import { shell } from '@/shell';
 import { JsLibConfig } from '../config';
 import { toast } from '../request';
 import { isNuLL } from '../validate';
-import { call, record, text, type Rec } from './values';
+import { call, type Rec } from './values';
+import { record, text } from '@/lib/read';
 
 export interface PayStringOptions {
   payStr?: string;

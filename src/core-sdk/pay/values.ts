@@ -4,14 +4,6 @@ import { isPlainObject } from '../validate';
 
 export type Rec = Record<string, unknown>;
 
-/** Text as it is, a number or a boolean as its text; anything else "". */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
-
-export const record = (value: unknown): Rec => (isPlainObject(value) ? value : {});
-
 /** One of the given numbers, as a number or as its text. */
 export const isOneOf = (value: unknown, ...allowed: number[]): boolean => allowed.some((n) => value === n || value === String(n));
 
@@ -28,14 +20,5 @@ export function call(callback: unknown, ...args: unknown[]): void {
     callback(...args);
   } catch (error) {
     shell().console.error('callback failed', error);
-  }
-}
-
-/** decodeURIComponent, or the text as it came when it is not a valid encoding. */
-export function decoded(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
   }
 }

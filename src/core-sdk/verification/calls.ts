@@ -3,6 +3,7 @@
 import { R, type ApiCall } from '../apis';
 import { toast, type RequestResult } from '../request';
 import { isPlainObject } from '../validate';
+import { text } from '@/lib/read';
 
 type Rec = Record<string, unknown>;
 
@@ -11,8 +12,6 @@ export interface WxFaceError {
   err_msg: string;
 }
 
-/** A text or number field of an outside record as text; anything else is "". */
-export const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const given = (options: unknown): Rec => (isPlainObject(options) ? options : {});
 
 /** The result when the platform agrees, nothing when it refuses, false without an answer. */

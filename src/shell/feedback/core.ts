@@ -1,6 +1,7 @@
 /** The feedback rules both sides share: one toast (replaced by the next), one loading indicator, a modal queue. */
 import { failure, InterceptorChain } from '../common';
 import type { FeedbackFacility, ModalOptions, Shell, ToastOptions } from '../types';
+import { text } from '@/lib/read';
 
 export interface ToastShown {
   title: string;
@@ -44,8 +45,6 @@ export interface FeedbackRenderer {
   /** settles with the chosen index, or rejects when dismissed */
   showActionSheet(items: string[]): Promise<number>;
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export function createFeedback(getShell: () => Shell, renderer: FeedbackRenderer): FeedbackFacility {
   const chain = new InterceptorChain<Record<string, unknown>>(getShell);
@@ -113,7 +112,7 @@ export function createFeedback(getShell: () => Shell, renderer: FeedbackRenderer
       return shown.then((a) => ({ confirm: !!a.confirm, cancel: !a.confirm && !!a.cancel }));
     },
     showActionSheet(options) {
-      const items = Array.isArray(options?.itemList) ? options.itemList.map(text) : [];
+      const items = Array.isArray(options?.itemList) ? options.itemList.map((item) => text(item)) : [];
       if (!items.length) return Promise.reject(failure('showActionSheet', 'parameter error: itemList is empty'));
       const shown = sheetQueue.then(() => renderer.showActionSheet(items));
       sheetQueue = shown.catch(() => undefined);

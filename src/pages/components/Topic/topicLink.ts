@@ -1,7 +1,6 @@
 // The life-stage card opens Topic entries for its patient: the link carries the patient's id,
 // inside the platform's login link when the entry goes through it.
-
-const withParam = (url: string, pair: string): string => `${url}${url.includes('?') ? '&' : '?'}${pair}`;
+import { withParam } from '@/lib/address';
 
 /** The link with `hospitalUserID` added; the link itself when there is nothing to add or it cannot be read. */
 export function topicLink(link: string | undefined, hospitalUserID: string | undefined, webDomain: string): string | undefined {

@@ -2,8 +2,7 @@
 import { provideGlobal } from '@/app/globals';
 import { store } from '@/app/store';
 import { TOOL } from '@/common/utils/tool';
-
-const withParam = (url: string, pair: string): string => `${url}${url.includes('?') ? '&' : '?'}${pair}`;
+import { withParam } from '@/lib/address';
 
 /**
  * The link with `hospitalUserID` added: to the target inside a login link's `nextUrl`

@@ -6,7 +6,8 @@ import { shell } from '@/shell';
 import type { AiEscortState, PlusRootState } from './aiEscortModules';
 import type { EscortCall } from './aiEscortCalls';
 import type { Freshness } from './freshness';
-import { cardKey, loadingOf, own, payloadOf, text, visitsOfCard, type TaskRecord } from './escortRecords';
+import { cardKey, loadingOf, own, payloadOf, visitsOfCard, type TaskRecord } from './escortRecords';
+import { text } from '@/lib/read';
 
 type Ctx = ActionContext<AiEscortState, PlusRootState>;
 

@@ -11,10 +11,8 @@ import { Http } from '../../core/request';
 import { escortUrl, type EscortApiKey } from '../../core/escortApi';
 import type { AiEscortState, PlusRootState } from './aiEscortModules';
 import type { EscortActionDeps } from './aiEscortActions';
-import {
-  foldSecondSteps, isRecord, loadingOf, own, payloadOf, readFirstSteps, records, safeKey, text,
-  type CertTypeEntry, type EscortUserInfo, type HealthUser, type TaskDetail, type TaskRecord,
-} from './escortRecords';
+import { foldSecondSteps, loadingOf, own, payloadOf, readFirstSteps, records, safeKey, type CertTypeEntry, type EscortUserInfo, type HealthUser, type TaskDetail, type TaskRecord } from './escortRecords';
+import { isRecord, text } from '@/lib/read';
 
 type Rec = Record<string, unknown>;
 type Ctx = ActionContext<AiEscortState, PlusRootState>;

@@ -5,11 +5,8 @@ import type { GetterTree, Module, MutationTree } from 'vuex';
 import { getNowTime } from '@/core-sdk/util/date';
 import { createEscortActions } from './aiEscortActions';
 import { createFreshness } from './freshness';
-import {
-  cardKey, isRecord, mergeSafe, own, readTaskList, records, text,
-  type CertTypeEntry, type EscortCard, type EscortCheckTab, type EscortInfo, type EscortSuccessTip, type FirstStep, type HealthUser,
-  type TaskDetail, type TaskRecord,
-} from './escortRecords';
+import { cardKey, mergeSafe, own, readTaskList, records, type CertTypeEntry, type EscortCard, type EscortCheckTab, type EscortInfo, type EscortSuccessTip, type FirstStep, type HealthUser, type TaskDetail, type TaskRecord } from './escortRecords';
+import { isRecord, text } from '@/lib/read';
 
 export * from './escortRecords';
 

@@ -1,5 +1,6 @@
 // The records the escort screens pass around, and the readers that take them from the platform's
 // answers: anything of the wrong form reads as empty, and no server value becomes a prototype key.
+import { isRecord, text } from '@/lib/read';
 
 type Rec = Record<string, unknown>;
 
@@ -148,14 +149,6 @@ export interface EscortCheckTab {
 // ---------------------------------------------------------------- readers
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
-export function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
 
 /** An action's payload: a record, else nothing given. */
 export const payloadOf = (value: unknown): Rec => (isRecord(value) ? value : {});

@@ -2,6 +2,7 @@
  * The agreement flow's rules, apart from the element: what an agreement record asks of the sheet,
  * whether the user must see it again, and the notices the platform has not taken yet.
  */
+import { text } from '@/lib/read';
 import { isObject } from '../../lib/util';
 import { getDistinction, setDistinction } from '../../lib/sdk';
 import type { DeclareInfo } from '../zel-protocol-declare/types';
@@ -14,9 +15,8 @@ export const STATUS_CHECK = '须知状态校验';
 export const DEFAULT_MENU = '绑卡';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-const asText = (value: unknown): string => (typeof value === 'string' ? value : present(value) ? String(value) : '');
 /** a flag the platform writes as 1, "1" or true */
-const isOne = (value: unknown): boolean => value === true || asText(value) === '1';
+const isOne = (value: unknown): boolean => value === true || text(value) === '1';
 
 export function noticeExtInfo(menu: string, protocolVersion: MenuTip['protocolVersion']): NoticeExtInfo {
   return { menu: menu || DEFAULT_MENU, protocolVersion };
@@ -37,8 +37,8 @@ export function tickTexts(sureMemo: unknown): SureMemo {
       list = sureMemo;
     }
   }
-  if (!Array.isArray(list)) return asText(sureMemo);
-  return list.map((text): SureMemoEntry => ({ sureMemo: isObject(text) ? asText(text.sureMemo) : asText(text), checked: false }));
+  if (!Array.isArray(list)) return text(sureMemo);
+  return list.map((entry): SureMemoEntry => ({ sureMemo: isObject(entry) ? text(entry.sureMemo) : text(entry), checked: false }));
 }
 
 /** Kept only as a record with at least one field. */
@@ -57,7 +57,7 @@ export function readingRule(tip: MenuTip, earlier: ReadingRule): ReadingRule {
   if (present(tip.checkType)) {
     let parsed: unknown;
     try {
-      parsed = JSON.parse(asText(tip.checkType));
+      parsed = JSON.parse(text(tip.checkType));
     } catch {
       return earlier;
     }
@@ -74,14 +74,14 @@ export interface Stored {
 
 /** Whether the sheet is shown: a new version, a repeatable agreement or a missing read status show it. */
 export function mustShow(tip: MenuTip, stored: Stored, allowAgainOpen: boolean): boolean {
-  if (!allowAgainOpen && present(tip.protocolVersion) && asText(tip.protocolVersion) !== asText(stored.version)) return true;
+  if (!allowAgainOpen && present(tip.protocolVersion) && text(tip.protocolVersion) !== text(stored.version)) return true;
   if (allowAgainOpen || !isOne(tip.disposable)) return true;
-  return asText(stored.readStatus) !== '1';
+  return text(stored.readStatus) !== '1';
 }
 
-export const isNotifying = (tip: MenuTip): boolean => asText(tip.isNotify) === '1';
+export const isNotifying = (tip: MenuTip): boolean => text(tip.isNotify) === '1';
 /** set means anything but absent, false, 0 and "0" */
-export const checksStatus = (tip: MenuTip): boolean => !!tip.isCheckStatus && asText(tip.isCheckStatus) !== '0';
+export const checksStatus = (tip: MenuTip): boolean => !!tip.isCheckStatus && text(tip.isCheckStatus) !== '0';
 
 // ---------------------------------------------------------------- notices the platform has not taken
 

@@ -1,6 +1,7 @@
 // The escort's step vocabulary: the task keys, and the second generation's numeric step codes with
 // their labels and keys. Both task cards route a step to its box by the key.
-import { isRecord, type SecondStep } from '../../../../store/modules/escortRecords';
+import { type SecondStep } from '../../../../store/modules/escortRecords';
+import { isRecord } from '@/lib/read';
 
 export const taskKeyMap = {
   YU_YUE: 'yuyue',

@@ -2,7 +2,8 @@
 // and the way a box that acted hands its visit's fresh detail to the screen.
 import { defineComponent, type InjectionKey } from 'vue';
 import { goNext } from '@/core-sdk/navigation';
-import { isRecord, records, text } from '../../../../store/modules/escortRecords';
+import { records } from '../../../../store/modules/escortRecords';
+import { isRecord, text } from '@/lib/read';
 
 type Rec = Record<string, unknown>;
 

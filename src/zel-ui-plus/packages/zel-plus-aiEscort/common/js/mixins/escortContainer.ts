@@ -11,7 +11,7 @@ import { isMini } from '@/core-sdk/validate';
 import { initLocale } from '@/zel-ui/lib/locale';
 import { Http } from '../../../../../core/request';
 import { escortUrl } from '../../../../../core/escortApi';
-import { isRecord, text } from '../../../../../store/modules/escortRecords';
+import { isRecord, text } from '@/lib/read';
 import { escortMessages } from '../../../locale';
 
 initLocale({ messages: escortMessages });
