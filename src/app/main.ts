@@ -1,8 +1,10 @@
 // The app entry: the shell comes first, since the services read storage and the clock as they load.
 import { installShell } from '@/shell';
 import { createBrowserShell } from '@/shell/browser';
+import { deploy } from './deploy';
+import { shellSettingsOf } from './shellSettings';
 
-const browserShell = createBrowserShell();
+const browserShell = createBrowserShell(shellSettingsOf(deploy));
 installShell(browserShell);
 
 // the terms prompt comes before the first launch; declining quits and nothing starts

@@ -1,5 +1,4 @@
-/** The shell as a browser gives it: the app's start-up installs this one. */
-import { deploy } from '@/app/deploy';
+/** The shell as a browser gives it: the app's start-up installs this one with the deployment's settings. */
 import { createBrowserClock } from './clock/browser';
 import { createBrowserConsole } from './console/browser';
 import { createBrowserDevice } from './device/browser';
@@ -13,23 +12,26 @@ import { createBrowserSocket } from './socket/browser';
 import { createBrowserStorage } from './storage/browser';
 import { createBrowserSystem } from './system/browser';
 import { createText } from './text/text';
+import type { BrowserShellSettings } from './settings';
 import type { Shell } from './types';
 import { createLazyBrowserWebview } from './webview/lazy';
 
-export function createBrowserShell(): Shell {
+export type { BrowserShellSettings } from './settings';
+
+export function createBrowserShell(settings: BrowserShellSettings): Shell {
   // siblings reach each other lazily, so the order of assembly does not matter
   const getShell = (): Shell => shellObject;
   const shellObject: Shell = {
     clock: createBrowserClock(getShell),
-    console: createBrowserConsole(getShell, deploy.consoleEnabled !== false),
+    console: createBrowserConsole(getShell, settings.consoleEnabled !== false),
     text: createText(getShell),
     events: createEventBus(getShell),
     storage: createBrowserStorage(getShell),
     http: createBrowserHttp(getShell),
     feedback: createBrowserFeedback(getShell),
-    system: createBrowserSystem(getShell),
-    runtime: createBrowserRuntime(getShell),
-    hop: createBrowserHop(getShell),
+    system: createBrowserSystem(getShell, settings),
+    runtime: createBrowserRuntime(getShell, settings),
+    hop: createBrowserHop(getShell, settings),
     device: createBrowserDevice(getShell),
     webview: createLazyBrowserWebview(getShell),
     socket: createBrowserSocket(getShell),

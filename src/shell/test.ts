@@ -16,6 +16,7 @@
  *   ctl.runtime.privacyAgreed / launchOptions / installOutcomes   ctl.pages (the page runtime's controls)
  */
 import { installShell } from './index';
+import type { BrowserShellSettings } from './settings';
 import { createMemoryClock, DEFAULT_NOW, flushPromises, type ClockControl } from './clock/memory';
 import { createMemoryConsole, type ConsoleControl } from './console/memory';
 import { createMemoryDevice } from './device/memory';
@@ -33,6 +34,22 @@ import type { LaunchOptions, Shell, SystemInfo } from './types';
 import { createMemoryWebview } from './webview/memory';
 
 export { flushPromises };
+
+/** The deployment settings a browser facility is built with in tests, as the simulated platform's deployment gives them. */
+export const BROWSER_SETTINGS: BrowserShellSettings = {
+  appName: 'Brightnest',
+  appVersion: '1.0.0',
+  appVersionCode: '100',
+  platform: 'android',
+  osName: 'android',
+  consoleEnabled: true,
+  hopBase: 'http://127.0.0.1:8780/sim/hop/',
+  privacy: {
+    hospitalName: '维斯卡妇幼保健院',
+    userAgreementUrl: 'http://127.0.0.1:8780/sim/pages/agreement.html',
+    privacyPolicyUrl: 'http://127.0.0.1:8780/sim/pages/privacy.html',
+  },
+};
 export type { SentRecord };
 
 export interface TestShellOptions {

@@ -1,6 +1,6 @@
-import { deploy } from '@/app/deploy';
 import { failure, settle } from '../common';
 import { el, LAYERS, shellLayer } from '../overlay';
+import type { BrowserShellSettings } from '../settings';
 import type { HopFacility, Shell, ShareService } from '../types';
 import { cleanQuery, orderText, raiseHide, raiseReturn, settleOutcome, type HopKind, type HopOutcome } from './common';
 
@@ -8,7 +8,7 @@ import { cleanQuery, orderText, raiseHide, raiseReturn, settleOutcome, type HopK
  * Hand-overs to other apps, played by the platform's hand-over pages in a full-screen frame over the
  * app. The outcome is taken only from that frame's window and its exact origin, and only for its id.
  */
-export function createBrowserHop(getShell: () => Shell): HopFacility {
+export function createBrowserHop(getShell: () => Shell, settings: Pick<BrowserShellSettings, 'hopBase'>): HopFacility {
   let seq = 0;
   let open: { id: string; cancel: () => void } | null = null;
 
@@ -16,7 +16,7 @@ export function createBrowserHop(getShell: () => Shell): HopFacility {
     if (open) return Promise.reject(failure(call, 'another hand-over is open'));
     let base: URL;
     try {
-      base = new URL(`${kind}/`, String(deploy.hopBase));
+      base = new URL(`${kind}/`, settings.hopBase);
       if (base.protocol !== 'http:' && base.protocol !== 'https:') throw new Error('not http');
     } catch {
       return Promise.reject(failure(call, 'not available', 'NOT_AVAILABLE'));
@@ -114,7 +114,7 @@ export function createBrowserHop(getShell: () => Shell): HopFacility {
       // the same service answers the one-time code without a page
       let answer: unknown;
       try {
-        const res = await fetch(new URL('login-code', String(deploy.hopBase)).href, { credentials: 'omit' });
+        const res = await fetch(new URL('login-code', settings.hopBase).href, { credentials: 'omit' });
         answer = res.ok ? await res.json() : null;
       } catch {
         throw failure('getLoginCode', 'not available', 'NOT_AVAILABLE');

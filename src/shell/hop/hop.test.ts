@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deploy } from '@/app/deploy';
-import { createTestShell } from '../test';
+import { BROWSER_SETTINGS, createTestShell } from '../test';
 import type { LaunchOptions, Shell } from '../types';
 import { createBrowserHop } from './browser';
 
@@ -55,14 +54,14 @@ describe('browser hand-over layer', () => {
 
   it('opens the page with the request in its query and accepts the outcome only from that frame and origin', async () => {
     const { shell, shows } = withAppHooks();
-    const hop = createBrowserHop(() => shell);
+    const hop = createBrowserHop(() => shell, BROWSER_SETTINGS);
     const call = hop.navigateToMiniProgram({ appId: 'wx123', path: 'pages/pay/index?x=1', extraData: { k: 1 } });
     const frame = document.querySelector<HTMLIFrameElement>('[data-shell-hop="miniprogram"] iframe')!;
     // the test DOM loads no frame pages: give the frame a window of its own
     const frameWindow = { postMessage() {} };
     Object.defineProperty(frame, 'contentWindow', { value: frameWindow });
     const url = new URL(frame.src);
-    const base = new URL(String(deploy.hopBase));
+    const base = new URL(BROWSER_SETTINGS.hopBase);
     expect(url.origin + url.pathname).toBe(`${base.origin}${base.pathname}miniprogram/`);
     expect(Object.fromEntries(url.searchParams)).toEqual({ hop: 'h1', appId: 'wx123', path: 'pages/pay/index?x=1', extraData: '{"k":1}' });
     const answer = { __hop: 'h1', outcome: 'done', result: { errMsg: 'navigateToMiniProgram:ok' }, query: { fromEvent: 'medicalPay' }, launchArguments: 'args' };
@@ -80,7 +79,7 @@ describe('browser hand-over layer', () => {
 
   it('treats the layer\'s own back button as a cancel', async () => {
     const { shell } = withAppHooks();
-    const hop = createBrowserHop(() => shell);
+    const hop = createBrowserHop(() => shell, BROWSER_SETTINGS);
     const call = hop.oauthAuthorize({ provider: 'weixin' });
     document.querySelector<HTMLButtonElement>('.shell-hop-back')!.click();
     await expect(call).rejects.toEqual({ errMsg: 'login:fail cancel' });

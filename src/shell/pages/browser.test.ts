@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { createApp, h, nextTick, resolveComponent, type App } from 'vue';
-import { createTestShell } from '../test';
+import { BROWSER_SETTINGS, createTestShell } from '../test';
 import { shell } from '../index';
 import type { PageRow, PagesFacility } from '../types';
 import { createBrowserPages } from './browser';
@@ -148,7 +148,7 @@ describe('browser page runtime', () => {
   });
 
   it("gives the window the viewport less the top page's native bar and the tab bar its page draws", async () => {
-    const system = createBrowserSystem(() => ({ ...shell(), pages }));
+    const system = createBrowserSystem(() => ({ ...shell(), pages }), BROWSER_SETTINGS);
     const screenHeight = system.getSystemInfoSync().screenHeight;
     expect(system.getSystemInfoSync().windowHeight).toBe(screenHeight);
     pages.setTabBarHeight({ route: 'pages/home/list', height: 50 });

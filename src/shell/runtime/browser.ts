@@ -1,6 +1,6 @@
-import { deploy } from '@/app/deploy';
 import { failure, notAvailable } from '../common';
 import { el, LAYERS, shellLayer } from '../overlay';
+import type { BrowserShellSettings } from '../settings';
 import type { LaunchOptions, RuntimeFacility, Shell } from '../types';
 import { createBrowserFiles } from './files';
 
@@ -47,10 +47,12 @@ function link(text: string, href: string): HTMLElement {
   return a;
 }
 
+type RuntimeSettings = Pick<BrowserShellSettings, 'appName' | 'appVersion' | 'appVersionCode' | 'privacy'>;
+
 /** The terms prompt before the first launch: agreeing is remembered, declining quits and asks again next start. */
-function showPrivacyPrompt(getShell: () => Shell, quit: () => void): Promise<void> {
-  const p = deploy.privacy ?? { hospitalName: '', userAgreementUrl: '', privacyPolicyUrl: '' };
-  const appName = String((deploy.privacy as Record<string, unknown> | undefined)?.appName ?? deploy.appName ?? 'Brightnest');
+function showPrivacyPrompt(getShell: () => Shell, settings: RuntimeSettings, quit: () => void): Promise<void> {
+  const p = settings.privacy;
+  const appName = String(p.appName ?? settings.appName);
   return new Promise<void>((resolve) => {
     const layer = shellLayer('privacy', LAYERS.privacy);
     const wrap = el('div');
@@ -98,7 +100,7 @@ function showPrivacyPrompt(getShell: () => Shell, quit: () => void): Promise<voi
   });
 }
 
-export function createBrowserRuntime(getShell: () => Shell): RuntimeFacility {
+export function createBrowserRuntime(getShell: () => Shell, settings: RuntimeSettings): RuntimeFacility {
   const files = createBrowserFiles();
   let prompt: Promise<void> | null = null;
   let launchArguments = '';
@@ -122,7 +124,7 @@ export function createBrowserRuntime(getShell: () => Shell): RuntimeFacility {
     },
     getAppInfo() {
       const installed = manifestOf(getShell().storage.shellPrivate.get(INSTALLED_VERSION_KEY));
-      return installed ?? { version: String(deploy.appVersion), versionCode: String(deploy.appVersionCode) };
+      return installed ?? { version: settings.appVersion, versionCode: settings.appVersionCode };
     },
     async installPackage(filePath) {
       // only the simulated platform's package manifests install in a browser
@@ -166,7 +168,7 @@ export function createBrowserRuntime(getShell: () => Shell): RuntimeFacility {
     privacyConsent() {
       const store = getShell().storage.shellPrivate;
       if (store.get(PRIVACY_KEY) === true) return Promise.resolve();
-      if (!prompt) prompt = showPrivacyPrompt(getShell, () => facility.quit());
+      if (!prompt) prompt = showPrivacyPrompt(getShell, settings, () => facility.quit());
       return prompt;
     },
     async saveFile({ tempFilePath }) {

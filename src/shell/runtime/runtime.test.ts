@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createTestShell } from '../test';
+import { BROWSER_SETTINGS, createTestShell } from '../test';
 import { createBrowserRuntime, PRIVACY_KEY } from './browser';
-import { deploy } from '@/app/deploy';
 
 describe('test runtime', () => {
   it('waits for the privacy prompt; declining quits and asks again next start', async () => {
@@ -42,14 +41,14 @@ describe('browser runtime', () => {
 
   it('draws the privacy prompt with text and deployment links; agreeing is remembered', async () => {
     const { shell } = createTestShell();
-    const runtime = createBrowserRuntime(() => shell);
+    const runtime = createBrowserRuntime(() => shell, BROWSER_SETTINGS);
     const consent = runtime.privacyConsent();
     const title = document.querySelector('[data-shell-privacy] .shell-modal-title')!.textContent;
-    expect(title).toBe(`${deploy.privacy.hospitalName}Brightnestapp使用条款`);
+    expect(title).toBe(`${BROWSER_SETTINGS.privacy.hospitalName}Brightnestapp使用条款`);
     const links = [...document.querySelectorAll<HTMLAnchorElement>('[data-shell-privacy] a')].map((a) => [a.textContent, a.href, a.rel]);
     expect(links).toEqual([
-      ['《用户服务协议》', deploy.privacy.userAgreementUrl, 'noopener noreferrer'],
-      ['《隐私政策》', deploy.privacy.privacyPolicyUrl, 'noopener noreferrer'],
+      ['《用户服务协议》', BROWSER_SETTINGS.privacy.userAgreementUrl, 'noopener noreferrer'],
+      ['《隐私政策》', BROWSER_SETTINGS.privacy.privacyPolicyUrl, 'noopener noreferrer'],
     ]);
     expect(document.querySelector('.shell-privacy-decline')!.textContent).toBe('不同意并退出APP');
     document.querySelector<HTMLButtonElement>('.shell-privacy-agree')!.click();
@@ -62,8 +61,8 @@ describe('browser runtime', () => {
 
   it('installs only a simulated package manifest and reports its version from then on', async () => {
     const { shell } = createTestShell();
-    const runtime = createBrowserRuntime(() => shell);
-    expect(runtime.getAppInfo()).toEqual({ version: deploy.appVersion, versionCode: deploy.appVersionCode });
+    const runtime = createBrowserRuntime(() => shell, BROWSER_SETTINGS);
+    expect(runtime.getAppInfo()).toEqual({ version: BROWSER_SETTINGS.appVersion, versionCode: BROWSER_SETTINGS.appVersionCode });
     const other = runtime.files.addTemp(new Blob(['PK binary']), 'a.apk');
     await expect(runtime.installPackage(other)).rejects.toMatchObject({ code: 'NOT_AVAILABLE' });
     const manifest = runtime.files.addTemp(new Blob(['{"version":"1.2.0","versionCode":"120"}']), 'a.wgt');

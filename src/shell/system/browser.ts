@@ -1,4 +1,4 @@
-import { deploy } from '@/app/deploy';
+import type { BrowserShellSettings } from '../settings';
 import type { HostEnvironment, NetworkStatus, Shell, SystemFacility, SystemInfo } from '../types';
 import { EMPTY_HOSTS, platformLocale } from './locale';
 
@@ -54,7 +54,7 @@ function barsHeight(getShell: () => Shell): number {
   }
 }
 
-export function createBrowserSystem(getShell: () => Shell): SystemFacility {
+export function createBrowserSystem(getShell: () => Shell, settings: Pick<BrowserShellSettings, 'appName' | 'platform' | 'osName'>): SystemFacility {
   const listeners: ((s: NetworkStatus) => void)[] = [];
   let watching = false;
 
@@ -97,12 +97,12 @@ export function createBrowserSystem(getShell: () => Shell): SystemFacility {
     const height = window.innerHeight || document.documentElement.clientHeight || 667;
     const bar = statusBarHeight();
     return {
-      platform: deploy.platform,
-      osName: deploy.osName,
+      platform: settings.platform,
+      osName: settings.osName,
       osVersion: '',
       brand: '',
       model: 'browser',
-      appName: String(deploy.appName || 'Brightnest'),
+      appName: settings.appName,
       language: navigator.language || 'zh-CN',
       statusBarHeight: bar,
       windowWidth: width,
