@@ -7,7 +7,8 @@ import { Config } from './Config';
 import { JsLibConfig } from '@/core-sdk/config';
 import { attachGlobals } from './globals';
 import { pageRows } from './pages';
-import { onAppLaunch, onAppShow, onHospitalUrl, startApp, bootstrapApp, navigateUrlOf } from './bootstrap';
+import { onAppLaunch, onAppShow, navigateUrlOf } from './appHooks';
+import { onHospitalUrl, startApp, bootstrapApp } from './bootstrap';
 
 let ctl: TestShellControl;
 const base = { API: ApiConfig.API, URL_API: ApiConfig.URL_API };
