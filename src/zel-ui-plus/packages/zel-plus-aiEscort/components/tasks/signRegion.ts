@@ -4,7 +4,7 @@
 import type { Position } from '@/shell';
 import { readJson } from '@/lib/read';
 import { getGreatCircleDistance } from '../../../../core/distance';
-import { isRecord, text } from '../../../../store/modules/escortRecords';
+import { isRecord, text } from '@/lib/read';
 
 /** Longitude and latitude in degrees. */
 export interface Point {

@@ -1,7 +1,8 @@
 // The queue card's rules: what a queue record of the waiting plugin shows (range, counts, texts, the
 // map and the icons) and the two web pages it opens. Every value is read through a typed reader.
 import { num } from '@/lib/read';
-import { isRecord, records, text, type TaskRecord } from '../../../../store/modules/escortRecords';
+import { records, type TaskRecord } from '../../../../store/modules/escortRecords';
+import { isRecord, text } from '@/lib/read';
 import { extInfo, type ExtButton } from '../tasks/boxContract';
 import { readSite, type Point } from '../tasks/signRegion';
 
