@@ -18,10 +18,15 @@ export function sameId(a: unknown, b: unknown): boolean {
   return text !== '' && text === idText(b);
 }
 
+/** The id of the portal's special page of a type ("messageCenter", "my"), "" when the portal has none. */
+export function specialPageIdOf(configComponent: unknown, pageType: string): string {
+  const entry = list(configComponent).find((c) => isRecord(c) && c.pageType === pageType);
+  return text(record(entry).id);
+}
+
 /** The message-centre tab of the portal, "" when the portal has none. */
 export function messageCenterIdOf(configComponent: unknown): string {
-  const entry = list(configComponent).find((c) => isRecord(c) && c.pageType === 'messageCenter');
-  return text(record(entry).id);
+  return specialPageIdOf(configComponent, 'messageCenter');
 }
 
 /** A page without `pageType` runs the more-content hint. */

@@ -42,7 +42,7 @@ export const blockRegistry: Readonly<Record<string, Component | null>> = {
   OldAgeModeCoreEntrance: null,
   HomePush: null,
   MessageCenter: null,
-  MyOperate: null,
+  MyOperate: block(() => import('@/pages/components/MyOperate/index.vue')),
   AiMedicalAssistant: null,
   AiMedicalAssistantNew: null,
   DoctorAndTeam: null,
