@@ -1,8 +1,9 @@
 import type { RouteFamily } from '../server.ts';
 import { ok, fail } from '../envelope.ts';
 import { registerState, state } from '../state.ts';
-import { CARDS, REAL_NAME_INFO, USER_INFO, atOrigin } from '../data/account.ts';
+import { CARDS, REAL_NAME_INFO, atOrigin } from '../data/account.ts';
 import { BIND_CARD_PAGE } from '../data/medical.ts';
+import { profile } from './user.ts';
 
 /**
  * The sample account's patient cards. {set: {noCards: true}} answers an account without cards;
@@ -27,7 +28,7 @@ const card: RouteFamily = (platform, ctx) => {
     return ok({
       bindCardLst: list.slice(0, 1),
       hasMedicalCard: list.length > 0 && list[0].isMedicalRelation === '1',
-      userInfo: atOrigin(USER_INFO, origin),
+      userInfo: atOrigin(profile(), origin),
       realNameInfo: REAL_NAME_INFO,
     });
   });
