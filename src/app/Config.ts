@@ -13,7 +13,8 @@ export class Config {
   static version = '';
   static packageName = 'tovak.hospital';
   static pageId: string = deploy.config.pageId ?? '';
-  static needWelcomePage = false;
+  /** the first-run guide opens once before the home page */
+  static needWelcomePage: boolean = deploy.config.needWelcomePage === true;
   static loginUrl = 'shared/shared/#/auth/login';
   static alipayAuthAppId: string = deploy.config.alipayAuthAppId ?? '';
   static originWhiteList: string[] = [...(deploy.config.originWhiteList ?? [])];

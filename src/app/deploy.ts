@@ -27,8 +27,11 @@ export interface Deployment {
     alipayAuthAppId: string;
     originWhiteList: string[];
     localImgArr: Record<string, { description: string; src: string }>;
+    needWelcomePage?: boolean;
     [key: string]: unknown;
   };
+  /** the first-run guide per customer id: {customerID, pictures, startButton} */
+  welcomeGuides?: unknown;
   api: {
     API: string;
     URL_API: string;
