@@ -83,7 +83,7 @@ describe('the simulated password login and phone authorisation', () => {
     expect(envelope(answer).isSuccess).toBe(ok);
   });
 
-  it.each([
+  it.each<{ body: Record<string, string>; ok: number }>([
     { body: { encryptedData: 'e', iv: 'i' }, ok: 1 },
     { body: { encryptedData: 'e' }, ok: 0 },
   ])('authorises a phone number with both values only: $body', async ({ body, ok }) => {
