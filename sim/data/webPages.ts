@@ -61,6 +61,7 @@ export const WEB_PAGES: Record<string, WebPage> = {
   'pages/notice/upgrade': { title: '系统升级', text: '系统正在升级，请稍后再试。' },
   'pages/my/profile': { title: '个人资料', text: '可修改头像、昵称与联系电话。' },
   'pages/my/myInfoList': { title: '帐号管理', text: '管理您的登录手机号、实名信息与授权。' },
+  'pages/register/register': { title: '注册账户', text: '填写手机号与验证码并设置密码即可注册；已注册的号码在这里重置密码。' },
   'pages/logins/logins': { title: '登录', text: '请输入手机号与短信验证码登录。', login: true },
   'auth/login': { title: '登录', text: '请输入手机号与短信验证码登录。', login: true },
   // titles the app never shows in its bar: an address, and one starting with "dax"
