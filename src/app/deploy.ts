@@ -17,6 +17,10 @@ export interface Deployment {
   testTenantOverride: string;
   gatewayBase: string;
   socketBase: string;
+  /** accept a "ws://" navigation socket base from a page's query on a loopback host */
+  allowLoopbackSocket?: boolean;
+  /** the indoor-positioning service: its key (a secret) and the hospital's map id */
+  indoorNavigation?: { appKey?: string; mapId?: string };
   mapHost: string;
   fileServerBase: string;
   hopBase: string;

@@ -15,6 +15,11 @@ type Rec = Record<string, any>;
 
 const LOOPBACK = /^(127(\.\d{1,3}){3}|localhost|\[::1\])$/i;
 
+/** 127.x.x.x, localhost or [::1]: the simulator's hosts, where plain transport may be allowed */
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK.test(hostname);
+}
+
 /**
  * Whether a service base may receive the app's tokens: https, or http on a loopback host where the
  * deployment allows it.
@@ -29,7 +34,7 @@ export function isAcceptableBase(base: unknown): base is string {
   }
   if (url.username || url.password) return false;
   if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && deploy.allowLoopbackGateway === true && LOOPBACK.test(url.hostname);
+  return url.protocol === 'http:' && deploy.allowLoopbackGateway === true && isLoopbackHost(url.hostname);
 }
 
 /**

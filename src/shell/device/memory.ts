@@ -20,6 +20,7 @@ export interface DeviceControl {
     requestPermissions?: Scripted<{ granted: string[]; deniedPresent: string[]; deniedAlways: string[] }>;
     getImageInfo?: Scripted<{ path: string; width: number; height: number; type: string; orientation: string }>;
     startFacialRecognitionVerify?: Scripted<FaceCheckResult>;
+    startIndoorPositioning?: Scripted<void>;
     setClipboardData?: ShellError;
     startCompass?: ShellError;
   };
@@ -32,6 +33,16 @@ export interface DeviceControl {
   dialled: string[];
   /** numbers refused as not dialable */
   refusedNumbers: string[];
+  /** the positioning clients created, oldest first */
+  indoorClients: IndoorClientRecord[];
+  /** what every positioning client's getPosition gives */
+  indoorPosition: unknown;
+}
+
+export interface IndoorClientRecord {
+  options: { appKey: string; mapId: string; code: string };
+  started: boolean;
+  stopped: boolean;
 }
 
 export const DEFAULT_POSITION: Position = { latitude: 30.274085, longitude: 120.15507, accuracy: 20, altitude: 0, speed: 0 };
@@ -63,6 +74,8 @@ export function createMemoryDevice(getShell: () => Shell): { facility: DeviceFac
     clipboard: [],
     dialled: [],
     refusedNumbers: [],
+    indoorClients: [],
+    indoorPosition: null,
   };
 
   const facility: DeviceFacility = {
@@ -141,7 +154,20 @@ export function createMemoryDevice(getShell: () => Shell): { facility: DeviceFac
       return blobToDataUrl(blob);
     },
     toAbsolutePath: (path) => absolutePath(path, '/'),
-    createIndoorPositioning: () => indoorNotAvailable(),
+    createIndoorPositioning(options) {
+      const record: IndoorClientRecord = { options: { ...options }, started: false, stopped: false };
+      ctl.indoorClients.push(record);
+      return {
+        async start() {
+          await answer('startIndoorPositioning', ctl.answers.startIndoorPositioning, [], () => indoorNotAvailable().start());
+          record.started = true;
+        },
+        getPosition: () => (record.started && !record.stopped ? ctl.indoorPosition : null),
+        stop() {
+          record.stopped = true;
+        },
+      };
+    },
   };
   return { facility, ctl };
 }
