@@ -127,7 +127,7 @@ describe('the navigation stream', () => {
     server.close(1001, 'server going away');
     await t.ctl.clock.advance(600);
     expect(server.sent).toHaveLength(2);
-    expect(t.ctl.clock.pending().filter((p) => p.interval)).toHaveLength(0);
+    expect(t.ctl.clock.pending().filter((p) => p.kind === 'interval')).toHaveLength(0);
   });
 
   it('a second start frame starts afresh: one client, one compass listener', async () => {
