@@ -2,6 +2,7 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import type { Fault } from '../sim/state.ts';
 import type { EscortControl, EscortSnapshot } from '../sim/routes/escort.ts';
+import type { NavigationControl, NavigationSocket } from '../sim/routes/navigation.ts';
 
 export const PLATFORM = 'http://127.0.0.1:8780';
 export const FOREIGN = 'http://127.0.0.1:8790';
@@ -31,6 +32,12 @@ export class SimControl {
     const answer = (await (await this.request.post(`${PLATFORM}/__sim/control`, { data: { escort: value } })).json()) as { escort: EscortSnapshot };
     if (!answer.escort.ok) throw new Error(`escort control refused: ${answer.escort.message}`);
     return answer.escort;
+  }
+
+  /** Makes a navigation socket send a frame (the start frame of a point); answers the codes and each socket's frames. */
+  async navigation(value: NavigationControl = {}): Promise<{ ok: boolean; message?: string; codes: string[]; sockets: NavigationSocket[] }> {
+    const answer = (await (await this.request.post(`${PLATFORM}/__sim/control`, { data: { navigation: value } })).json()) as { navigation: Awaited<ReturnType<SimControl['navigation']>> };
+    return answer.navigation;
   }
 
   async requests(): Promise<{ method: string; path: string; query: Record<string, unknown>; headers: Record<string, string>; body: unknown }[]> {
