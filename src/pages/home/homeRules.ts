@@ -1,5 +1,5 @@
 // Rules of the home page that need no component; configuration values are read through the readers.
-import { CONFIG_ID_SINGLE_PAGE, CONFIG_ID_TAB_PORTAL, hasPageConfiguration, pageComponents, shownBlocks, type PortalComponent, type PortalTab } from './componentsView/portal';
+import { CONFIG_ID_SINGLE_PAGE, CONFIG_ID_TAB_PORTAL, hasPageConfiguration, pageComponents, shownBlocks, specialPageIdOf, type PortalComponent, type PortalTab } from './componentsView/portal';
 import type { STORAGE } from '@/common/utils/storage';
 import { isRecord, list, num, record, text } from '@/lib/read';
 
@@ -16,12 +16,6 @@ const idText = (id: unknown): string => (typeof id === 'string' ? id : typeof id
 export function sameId(a: unknown, b: unknown): boolean {
   const text = idText(a);
   return text !== '' && text === idText(b);
-}
-
-/** The id of the portal's special page of a type ("messageCenter", "my"), "" when the portal has none. */
-export function specialPageIdOf(configComponent: unknown, pageType: string): string {
-  const entry = list(configComponent).find((c) => isRecord(c) && c.pageType === pageType);
-  return text(record(entry).id);
 }
 
 /** The message-centre tab of the portal, "" when the portal has none. */

@@ -1,8 +1,7 @@
 // The personal centre's rules: the account rows it shows, the nickname as typed, and where the account
 // menu of the portal's "my" page is found.
 import { isRecord, list, record, text, type Rec } from '@/lib/read';
-import { isShown, TAB_ID_WEB } from '@/pages/home/componentsView/portal';
-import { sameId, specialPageIdOf } from '@/pages/home/homeRules';
+import { isShown, specialPageIdOf, TAB_ID_WEB } from '@/pages/home/componentsView/portal';
 
 export const NICKNAME_MAX = 10;
 
@@ -41,8 +40,8 @@ export function accountView(userInfo: unknown): AccountView {
 export function myPageOf(configComponent: unknown, tabbar: unknown): { id: string; index: number } | null {
   const id = specialPageIdOf(configComponent, 'my');
   if (!id) return null;
-  const tabs = list(tabbar).filter((tab) => isRecord(tab) && !sameId(tab.id, TAB_ID_WEB));
-  return { id, index: Math.max(0, tabs.findIndex((tab) => sameId(record(tab).id, id))) };
+  const tabs = list(tabbar).filter((tab) => isRecord(tab) && text(tab.id) !== TAB_ID_WEB);
+  return { id, index: Math.max(0, tabs.findIndex((tab) => text(record(tab).id) === id)) };
 }
 
 /** The configuration of the shown `MyInfo` block of a page's blocks, null when there is none. */

@@ -90,6 +90,12 @@ export function pageComponents(pageInfo: unknown): PortalComponent[] {
 }
 
 /** Whether the store holds a page configuration that can be read (a failed first load leaves none). */
+/** The id of the portal's special page of a type ("messageCenter", "my"), "" when the portal has none. */
+export function specialPageIdOf(configComponent: unknown, pageType: string): string {
+  const entry = list(configComponent).find((c) => isRecord(c) && c.pageType === pageType);
+  return text(record(entry).id);
+}
+
 export function hasPageConfiguration(pageInfo: unknown): boolean {
   return isRecord(record(pageInfo).nodeValue);
 }
