@@ -1,6 +1,6 @@
 // The login pages' rules: the password form's checks, the platform's registration and reset pages,
 // and where the phone-number authorisation goes afterwards.
-import { decodeOnce } from '@/common/utils/queryValue';
+import { decodeOnce } from '@/mixin/webview/address';
 
 export const LOGIN_TEXTS = {
   noTel: '请输入手机号/用户名!',

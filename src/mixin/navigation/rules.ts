@@ -1,7 +1,7 @@
 // The indoor-navigation page's rules: which socket base it may use, the socket's and the map page's
 // addresses, and what a start frame needs before guidance starts.
 import { isRecord, num, readJson } from '@/lib/read';
-import { decodeOnce } from '@/common/utils/queryValue';
+import { decodeOnce } from '@/mixin/webview/address';
 import { isLoopbackHost } from '@/common/service/appLogin';
 
 /** guidance starts only within this many metres of the point the server names */

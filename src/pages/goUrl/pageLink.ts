@@ -2,7 +2,7 @@
 // tenant, the page type, the order and the web token.
 import type { ClockFacility, Query } from '@/shell';
 import { text } from '@/lib/read';
-import { decodeOnce } from '@/common/utils/queryValue';
+import { decodeOnce } from '@/mixin/webview/address';
 
 export const DEFAULT_PAGE_TYPE = 'deptList';
 /** how long the page waits for a sign-in that may never answer */
