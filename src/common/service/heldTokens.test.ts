@@ -6,7 +6,7 @@ import { JsLibConfig } from '@/core-sdk/config';
 import { setDistinction } from '@/core-sdk/storage';
 import { loggerError } from '@/core-sdk/logger';
 import { mobileGetToken } from './mobileLogin';
-import { heldTokens } from './heldTokens';
+import { heldTokens, holdSecret } from './heldTokens';
 
 const APP = 'at_7f3c9a2e5b1d4c8f';
 const WEB = 'rt_2b6d8f0a4c6e8a0c';
@@ -31,6 +31,14 @@ beforeEach(() => {
 describe('tokens the app holds', () => {
   it('are those of the stored and the in-memory login record, the re-login information and the SDK', () => {
     expect(new Set(heldTokens())).toEqual(new Set([APP, WEB, MEMORY, REFRESH, SDK]));
+  });
+
+  it('count a one-time code held by a page until it is released', () => {
+    const release = holdSecret('lc_7a9c1e3b0001');
+    t.shell.console.warn('socket failed', 'ws://127.0.0.1:8780/brenvik/websocket/lc_7a9c1e3b0001_smallSocket');
+    release();
+    expect(t.ctl.console.lines.at(-1)?.text).toBe('socket failed ws://127.0.0.1:8780/brenvik/websocket/***_smallSocket');
+    expect(heldTokens()).not.toContain('lc_7a9c1e3b0001');
   });
 
   it('leave no trace in a log line or a report, raw, URI-encoded or inside a page route', async () => {

@@ -1,6 +1,6 @@
 // The token values the app holds at this moment: the login record (stored and in memory), the
-// re-login information and the SDK's own app token. The shell keeps every one of them out of the
-// address bar, the history, log lines and reports.
+// re-login information, the SDK's own app token and the one-time codes a page holds. The shell keeps
+// every one of them out of the address bar, the history, log lines and reports.
 import { globalData } from '@/app/globalData';
 import { getDistinction } from '@/core-sdk/storage';
 import { storedLogin } from '@/core-sdk/storage/login';
@@ -14,6 +14,14 @@ function tokensOf(record: unknown): string[] {
     .map(([, value]) => value as string);
 }
 
+const oneTime = new Set<string>();
+
+/** A one-time code (the navigation page's login code) counts as a token until the returned release runs. */
+export function holdSecret(value: string): () => void {
+  if (value) oneTime.add(value);
+  return () => oneTime.delete(value);
+}
+
 export function heldTokens(): string[] {
   const sdkToken = getDistinction('appToken', false);
   return [
@@ -21,5 +29,6 @@ export function heldTokens(): string[] {
     ...tokensOf(globalData.logInToken),
     ...tokensOf(autoLoginInfo()),
     ...(typeof sdkToken === 'string' && sdkToken ? [sdkToken] : []),
+    ...oneTime,
   ];
 }

@@ -50,7 +50,11 @@ const hasScheme = (address: string) => /^[a-z][a-z0-9+.-]*:/i.test(address);
  * but an http(s) address before or after wrapping.
  */
 export function webViewAddress(query: Query | null | undefined): string {
-  const target = queryAddress(query);
+  return wrappedAddress(queryAddress(query));
+}
+
+/** What the web view loads for a target address, by the rules of `webViewAddress`. */
+export function wrappedAddress(target: string): string {
   if (!target || (hasScheme(target) && !isWebAddress(target))) return '';
   const address = target.includes('htmlToken') ? target : appWebviewUrl({ url: target });
   return isWebAddress(address) ? address : '';

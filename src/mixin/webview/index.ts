@@ -46,32 +46,21 @@ export default defineComponent({
       /** worked out, and nothing to show */
       noData: false,
       bridge: markRaw(new BridgeSession(null)),
+      /** the indoor-navigation page works its address out itself, after its own steps */
+      isNavigation: false,
+      pageReady: false,
+      viewHooked: false,
     };
   },
   created() {
     this.bridge = markRaw(new BridgeSession(this));
   },
   onLoad(query: Query) {
-    this.webViewUrl = webViewAddress(query);
-    this.noData = !this.webViewUrl;
+    if (!this.isNavigation) this.showAddress(webViewAddress(query));
   },
   onReady() {
-    if (!this.webViewUrl) return;
-    const pages = shell().pages;
-    pages.showNavigationBarLoading();
-    const session = this.bridge;
-    void shell()
-      .webview.webViewOf(this as ComponentPublicInstance, trustedOrigins)
-      .then((view) => {
-        session.view = view;
-        view.on('loaded', () => pages.hideNavigationBarLoading());
-        view.on('title', () => {
-          const route = routeOf(this as ComponentPublicInstance);
-          followTitle(view, (title) => void pages.setNavigationBarTitle({ title, route }).catch(() => undefined));
-        });
-        view.on('error', (error) => shell().console.error('web page failed to load', view.getURL(), error));
-        view.on('messages', (batch) => void session.dispatch(readMessage((batch as WebViewMessages).messages)));
-      });
+    this.pageReady = true;
+    this.hookView();
   },
   onShow() {
     this.bridge.deliverLaunchAnswer();
@@ -83,5 +72,32 @@ export default defineComponent({
   onUnload() {
     STORAGE.removeDistinction(WEBVIEW_FLAG);
     shell().pages.hideNavigationBarLoading();
+  },
+  methods: {
+    /** Shows the worked-out address ("" for nothing to show); the view's hooks follow once the page is ready. */
+    showAddress(address: string): void {
+      this.webViewUrl = address;
+      this.noData = !address;
+      if (this.pageReady) this.hookView();
+    },
+    hookView(): void {
+      if (!this.webViewUrl || this.viewHooked) return;
+      this.viewHooked = true;
+      const pages = shell().pages;
+      pages.showNavigationBarLoading();
+      const session = this.bridge;
+      void shell()
+        .webview.webViewOf(this as ComponentPublicInstance, trustedOrigins)
+        .then((view) => {
+          session.view = view;
+          view.on('loaded', () => pages.hideNavigationBarLoading());
+          view.on('title', () => {
+            const route = routeOf(this as ComponentPublicInstance);
+            followTitle(view, (title) => void pages.setNavigationBarTitle({ title, route }).catch(() => undefined));
+          });
+          view.on('error', (error) => shell().console.error('web page failed to load', view.getURL(), error));
+          view.on('messages', (batch) => void session.dispatch(readMessage((batch as WebViewMessages).messages)));
+        });
+    },
   },
 });
