@@ -57,7 +57,7 @@ export function controlNavigation(value: unknown): { ok: boolean; message?: stri
 
 registerControl('navigation', controlNavigation);
 
-function mapPage(appOrigin: string): string {
+function mapPage(): string {
   const style =
     '*{box-sizing:border-box}body{margin:0;font:15px/1.6 system-ui,-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;background:#F4F6F8;color:#1F2D3D}' +
     '.bar{padding:14px 16px;background:linear-gradient(135deg,#2CC3A2,#13A68A);color:#fff;font-weight:600}main{padding:16px}' +
@@ -86,7 +86,8 @@ function mapPage(appOrigin: string): string {
     `<header class="bar">${escape(hospitalInfo.hospitalName)} · 院内导航</header><main>${plan}<dl class="card" data-testid="map-query">` +
     fields.map(([label, key]) => `<dt>${label}</dt><dd data-testid="map-${key}"></dd>`).join('') +
     '<dt>登录码</dt><dd data-testid="map-authCode"></dd></dl></main>';
-  const script = `<script>
+  // the page-side bridge reports the page's address and title to the app, as every platform page does
+  const script = `<script src="/sim/zelappsdk.js"></script><script>
 (function () {
   var query = new URLSearchParams(location.search);
   document.querySelectorAll('[data-testid^="map-"]').forEach(function (el) {
@@ -95,16 +96,12 @@ function mapPage(appOrigin: string): string {
     var value = query.get(key) || '';
     el.textContent = key === 'authCode' ? (value ? '已获取' : '（无）') : value || '（无）';
   });
-  if (window.parent !== window) {
-    window.parent.postMessage({ __zelUrl: location.href }, ${JSON.stringify(appOrigin)});
-    window.parent.postMessage({ __zelTitle: document.title }, ${JSON.stringify(appOrigin)});
-  }
 })();
 </script>`;
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>院内导航</title><style>${style}</style></head><body>${body}${script}</body></html>`;
 }
 
-const navigation: RouteFamily = (platform, ctx) => {
+const navigation: RouteFamily = (platform) => {
   platform.get('/sim/hop/login-code', async (_req, reply) => {
     const codes = own().codes;
     const code = `lc_${(0x7a9c1e3b + codes.length * 0x1f3d).toString(16)}${String(codes.length + 1).padStart(4, '0')}`;
@@ -127,7 +124,7 @@ const navigation: RouteFamily = (platform, ctx) => {
     });
   });
 
-  const page = async (_req: unknown, reply: import('fastify').FastifyReply) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(mapPage(ctx.origins.app));
+  const page = async (_req: unknown, reply: import('fastify').FastifyReply) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(mapPage());
   platform.get('/app/ipsnav/index.html', page);
   platform.get('/app/ipsnav/', page);
 };
