@@ -31,6 +31,11 @@ async function openNavigation(query: string, { code = 'lc_7a9c1e3b0001' as strin
   else t.shell.hop.getLoginCode = () => Promise.reject({ errMsg: 'getLoginCode:fail not available' });
   shell().pages.registerPages(['/pages/home/list', '/pages/navigation/index'].map((route) => ({ route, load: async () => ({}) })));
   t.ctl.pages.seed(['/pages/home/list', `/pages/navigation/index?${query}`]);
+  return mountOnTop();
+}
+
+/** The page's instance for the page on top of the stack, loaded. */
+async function mountOnTop() {
   const plugin = { install: (app: App) => (shell().pages.install(app), app.use(shellComponents)) };
   const wrapper = mount(NavigationPage, { global: { plugins: [plugin], mocks: { $t: (k: string) => k }, stubs: { 'zel-empty': { template: '<p class="no-data"></p>' } } } });
   t.ctl.pages.attach(wrapper.vm);
@@ -89,6 +94,17 @@ describe('indoor-navigation page', () => {
     expect(t.ctl.clock.pending()).toHaveLength(0);
     expect(heldTokens()).not.toContain('lc_7a9c1e3b0001');
     await t.ctl.clock.advance(600);
+    expect(first.sent).toHaveLength(2);
+
+    t.ctl.hop.loginCodes.push('lc_second');
+    await t.shell.pages.navigateTo({ url: `/pages/navigation/index?webViewUrl=${encodeURIComponent(MAP)}` });
+    await mountOnTop();
+    expect(t.ctl.sockets.map((s) => s.url.split('/').pop())).toEqual(['lc_7a9c1e3b0001_smallSocket', 'lc_second_smallSocket']);
+    t.ctl.sockets[1].open();
+    t.ctl.sockets[1].send({ key: 'startNavMiniApi', data: { gps: { lat: HERE.latitude, lng: HERE.longitude } } });
+    await flushPromises();
+    await t.ctl.clock.advance(60);
+    expect(t.ctl.sockets[1].sent).toHaveLength(1);
     expect(first.sent).toHaveLength(2);
   });
 });
