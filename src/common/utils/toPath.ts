@@ -63,6 +63,27 @@ function state(): Record<string, any> {
   return store.state as Record<string, any>;
 }
 
+export const CLOSED_TOAST = '功能未开放，建设中';
+
+/** Only the number 1 opens an entry. */
+export function isOpen<T extends { status?: unknown }>(item: T | null | undefined): item is T & { status: 1 } {
+  return item?.status === 1;
+}
+
+/** Closed entries are drawn at half opacity; the text "1" looks open (compared by value). */
+export function opacityOf(item: { status?: unknown } | null | undefined): number {
+  return item?.status == 1 ? 1 : 0.5;
+}
+
+/** The tap on a configured entry: an open one goes to `open` (the navigator), a closed one only says so. */
+export function tapMenuItem<T extends { status?: unknown }>(item: T, open: (item: T & { status: 1 }) => unknown): void {
+  if (!isOpen(item)) {
+    shell().feedback.showToast({ title: CLOSED_TOAST, icon: 'none', duration: 2500 });
+    return;
+  }
+  void open(item);
+}
+
 export async function pushUrl(item: MenuItem): Promise<void> {
   try {
     onBaseMonitorLogRecord(item);

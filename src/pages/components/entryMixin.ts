@@ -1,9 +1,8 @@
 // What every entry block shares: the language of configured texts, pictures with their fallback,
 // the closed look and the tap rule.
 import { defineComponent, type PropType } from 'vue';
-import { shell } from '@/shell';
 import { Config } from '@/app/Config';
-import { isLogoutEntry } from '@/common/utils/toPath';
+import { isLogoutEntry, opacityOf, tapMenuItem } from '@/common/utils/toPath';
 import { signedIn } from '@/common/utils/session';
 
 export interface MenuItem {
@@ -21,17 +20,8 @@ export interface MenuItem {
   [field: string]: unknown;
 }
 
-export const CLOSED_TOAST = '功能未开放，建设中';
-
-/** Only the number 1 opens an entry. */
-export function isOpen(item: MenuItem | null | undefined): item is MenuItem & { status: 1 } {
-  return item?.status === 1;
-}
-
-/** Closed entries are drawn at half opacity; the text "1" looks open (compared by value). */
-export function opacityOf(item: MenuItem | null | undefined): number {
-  return item?.status == 1 ? 1 : 0.5;
-}
+// the tap rule lives with the navigator, where screens outside the portal find it too
+export { CLOSED_TOAST, isOpen, opacityOf } from '@/common/utils/toPath';
 
 /** The entries of a configuration: the configuration itself when it is a list, else its `data`. */
 export function entriesOf(config: unknown): MenuItem[] {
@@ -92,11 +82,7 @@ export const entryMixin = defineComponent({
     },
     /** Open entries navigate; closed ones only say so. */
     tapEntry(item: MenuItem): void {
-      if (!isOpen(item)) {
-        shell().feedback.showToast({ title: CLOSED_TOAST, icon: 'none', duration: 2500 });
-        return;
-      }
-      void this.$toPath.pushUrl(item);
+      tapMenuItem(item, (open) => this.$toPath.pushUrl(open));
     },
   },
 });
