@@ -33,7 +33,7 @@ test.describe('personal centre', () => {
     await centre.getByTestId('nickname-row').click();
     await centre.getByTestId('nickname-input').fill('   ');
     await centre.getByRole('button', { name: '确认修改' }).click();
-    await expect(page.locator('.shell-toast-title')).toHaveText('请输入新昵称');
+    await expect(page.locator('.shell-toast-title', { hasText: '请输入新昵称' })).toBeVisible();
     await expect(centre.locator('.zel-custom-modal')).toBeVisible();
     expect((await sim.requests()).some((r) => r.path === '/api/Common/UpdateUserInfo')).toBe(false);
   });
@@ -75,12 +75,12 @@ test('the login form refuses without the tick and posts User/RegisterAndLogin wi
   await form.getByTestId('login-tel').fill('13900001234');
   await form.getByTestId('login-password').fill('Veskar2027');
   await form.getByTestId('login-submit').click();
-  await expect(page.locator('.shell-toast-title')).toHaveText('请先阅读并勾选协议！');
+  await expect(page.locator('.shell-toast-title', { hasText: '请先阅读并勾选协议！' })).toBeVisible();
   expect((await sim.requests()).some((r) => r.path === '/User/RegisterAndLogin')).toBe(false);
 
   await form.getByTestId('login-tick').click();
   await form.getByTestId('login-submit').click();
-  await expect(page.locator('.shell-toast-title')).toHaveText('登录成功！');
+  await expect(page.locator('.shell-toast-title', { hasText: '登录成功！' })).toBeVisible();
   const sent = (await sim.requests()).filter((r) => r.path === '/User/RegisterAndLogin');
   expect(sent.map((r) => r.body)).toEqual([{ tel: '13900001234', password: 'Veskar2027', dataDiv: 'login', customerID: CUSTOMER, appName: 'zivedizirivar' }]);
   await expect(topPage(page)).toHaveAttribute('data-route', 'shared/login');
@@ -93,5 +93,5 @@ test('the face page shows the person of the platform\'s record, and the browser\
   await expect(face.getByTestId('name')).toHaveText('林晓雯');
   await expect(face.getByTestId('cer-num')).toHaveText('3301**********0428');
   await face.getByRole('button', { name: '开始认证' }).click();
-  await expect(page.locator('.shell-toast-title')).toHaveText('验证失败，请重新认证');
+  await expect(page.locator('.shell-toast-title', { hasText: '验证失败，请重新认证' })).toBeVisible();
 });
