@@ -1,6 +1,7 @@
 // The indoor-navigation page's rules: which socket base it may use, the socket's and the map page's
 // addresses, and what a start frame needs before guidance starts.
 import { isRecord, num, readJson } from '@/lib/read';
+import { splitFirst, withParam } from '@/lib/address';
 import { decodeOnce } from '@/mixin/webview/address';
 import { isLoopbackHost } from '@/common/service/appLogin';
 
@@ -74,14 +75,14 @@ export function mapAddress(target: string, extras: MapExtras): string {
   const pairs =
     `latitude=${text(extras.latitude)}&longitude=${text(extras.longitude)}` +
     `&brand=${encodeURIComponent(extras.brand)}&model=${encodeURIComponent(extras.model)}&authCode=${extras.code}`;
-  return `${target}${target.includes('?') ? '&' : '?'}${pairs}`;
+  return withParam(target, pairs);
 }
 
 /** The query of an address as the platform's map page reads it: after the first "?" up to any further one; values as written. */
 function queryPairs(address: string): Record<string, string> | null {
-  const at = address.indexOf('?');
-  if (at < 0) return null;
-  const query = address.slice(at + 1).split('?')[0];
+  const [, after] = splitFirst(address);
+  if (after === undefined) return null;
+  const query = after.split('?')[0];
   const pairs: Record<string, string> = {};
   for (const part of query.split('&')) {
     const [key, value = ''] = part.split('=');
