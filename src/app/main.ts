@@ -3,9 +3,15 @@ import { installShell } from '@/shell';
 import { createBrowserShell } from '@/shell/browser';
 import { deploy } from './deploy';
 import { shellSettingsOf } from './shellSettings';
+import { CODE_LOADED, mark } from '@/shell/perf';
 
 const browserShell = createBrowserShell(shellSettingsOf(deploy));
 installShell(browserShell);
 
 // the terms prompt comes before the first launch; declining quits and nothing starts
-void browserShell.runtime.privacyConsent().then(() => import('./bootstrap').then(({ launchBrightnest }) => launchBrightnest()));
+void browserShell.runtime.privacyConsent().then(() =>
+  import('./bootstrap').then(({ launchBrightnest }) => {
+    mark(CODE_LOADED);
+    launchBrightnest();
+  }),
+);

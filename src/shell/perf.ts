@@ -1,31 +1,29 @@
 /** Marks a moment of the start-up on the browser's timeline, for the benchmark; harmless when nobody reads it. */
-export function mark(name: string): void {
+export function mark(name: string, detail?: unknown): void {
   try {
-    globalThis.performance?.mark?.(name);
+    globalThis.performance?.mark?.(name, detail === undefined ? undefined : { detail });
   } catch {
     // a timeline without marks is no reason to fail
   }
 }
 
-export const PORTAL_DRAWN = 'brightnest:portal-drawn';
-
-/**
- * Calls back once `root` holds at least `count` elements matching `selector`, however late
- * they arrive (blocks load on demand); returns a function that stops waiting.
- */
-export function whenPresent(root: Element, selector: string, count: number, callback: () => void): () => void {
-  if (typeof root?.querySelectorAll !== 'function') return () => undefined;
-  const present = () => root.querySelectorAll(selector).length >= count;
-  if (present()) {
-    callback();
-    return () => undefined;
+/** Marks a moment the first time only: the timeline itself remembers, so no module keeps a flag. */
+export function markOnce(name: string, detail?: unknown): void {
+  try {
+    if (globalThis.performance?.getEntriesByName?.(name, 'mark').length) return;
+  } catch {
+    return;
   }
-  if (typeof MutationObserver === 'undefined') return () => undefined;
-  const observer = new MutationObserver(() => {
-    if (!present()) return;
-    observer.disconnect();
-    callback();
-  });
-  observer.observe(root, { childList: true, subtree: true });
-  return () => observer.disconnect();
+  mark(name, detail);
 }
+
+/** the start-up's code has arrived and the app begins to start */
+export const CODE_LOADED = 'brightnest:code-loaded';
+/** the portal's root page has answered */
+export const ROOT_ANSWER = 'brightnest:root-answer';
+/** a content page (the first tab's at start-up) has answered; detail {cached} when it came from memory */
+export const TAB_ANSWER = 'brightnest:tab-answer';
+/** the blocks of the start-up's first screen are drawn: once per run */
+export const PORTAL_DRAWN = 'brightnest:portal-drawn';
+/** the blocks of a content page's first screen are drawn: at every page the home page shows */
+export const CONTENT_DRAWN = 'brightnest:content-drawn';

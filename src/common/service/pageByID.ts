@@ -9,6 +9,7 @@ import { TOOL } from '@/common/utils/tool';
 import { shell } from '@/shell';
 import { storedLogin } from '@/core-sdk/storage/login';
 import { isRecord, list, num, readJson, record, text, type Rec } from '@/lib/read';
+import { ROOT_ANSWER, TAB_ANSWER, mark } from '@/shell/perf';
 
 export { CONFIG_ID_TAB_PORTAL, CONFIG_ID_SINGLE_PAGE } from '@/app/store';
 export const TAB_ID_WEB = '-999';
@@ -216,6 +217,7 @@ export async function getList(params: { options?: { id?: string } } = {}, callba
   try {
     showLoading();
     const res = await api('$GetPageByID')({ id, customerID: Config.customerID });
+    mark(ROOT_ANSWER);
     if (!res.ok) {
       hideLoading();
       callback?.({ ok: false });
@@ -286,6 +288,7 @@ export async function getPage(params: { id: string }, callback?: () => void): Pr
       // A failed answer is not kept, so the page can load at the next visit.
       if (res.ok && pageOf(res)) pageCache.set(id, copy(res));
     }
+    mark(TAB_ANSWER, { cached: Boolean(cached) });
     // A slow answer for a tab the user has already left must not replace the tab now on show.
     const shown: PortalTab | undefined = state().configID === CONFIG_ID_TAB_PORTAL ? state().tabbar?.[state().pageCur] : undefined;
     const left = shown !== undefined && shown.id !== id;

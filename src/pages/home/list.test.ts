@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { createTestShell } from '@/shell/test';
 import { shellComponents } from '@/shell/components';
 import HomeList from './list.vue';
+import type ComponentsView from './componentsView/index.vue';
 
 const HOME = 'home-id';
 const MSG = 'msg-id';
@@ -71,6 +72,19 @@ function mountHome(over: Record<string, unknown> = {}, answers: Record<string, u
 }
 
 describe('home page', () => {
+  it('marks the start-up drawn at the first first-screen report only, and each report as a page drawn', async () => {
+    performance.clearMarks();
+    const { wrapper } = mountHome();
+    const container = wrapper.findComponent<typeof ComponentsView>('.cv');
+    const first = { blocks: [{ componentId: 'a', componentType: 'Search', name: '搜索' }] };
+    container.vm.$emit('firstScreenDrawn', first);
+    container.vm.$emit('firstScreenDrawn', { blocks: [] });
+    const details = (name: string) => (performance.getEntriesByName(name, 'mark') as PerformanceMark[]).map((e) => e.detail);
+    expect(details('brightnest:portal-drawn')).toEqual([first]);
+    expect(details('brightnest:content-drawn')).toEqual([first, { blocks: [] }]);
+    performance.clearMarks();
+  });
+
   it.each([
     [0, ''],
     [98, '98'],

@@ -108,6 +108,31 @@ describe('block container', () => {
     expect(wrapper.vm.direction).toBe('horizontal');
   });
 
+  it('reports the blocks from the top down to the window bottom once they are drawn, once for each page', async () => {
+    // the memory shell's window is 667 px high; each block stands where its name says, 200 px high
+    const tops: Record<string, number> = { top: 0, middle: 300, low: 700, lower: 900, other: 0 };
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = tops[this.dataset.name ?? ''] ?? 0;
+      return { top, bottom: top + 200 } as DOMRect;
+    });
+    const block = (name: string, componentType = 'StandardEntrance') => ({ componentType, componentId: `id-${name}`, name, data: entries });
+    const { wrapper, store } = mountView({ pageInfo: page([block('top'), block('unknown', 'NoSuchBlock'), block('middle', 'ListEntrance'), block('low'), block('lower')]) });
+    await vi.waitFor(() => expect(wrapper.emitted('firstScreenDrawn')).toHaveLength(1), { timeout: 5000 });
+    expect(wrapper.emitted('firstScreenDrawn')![0]).toEqual([
+      {
+        blocks: [
+          { componentId: 'id-top', componentType: 'StandardEntrance', name: 'top' },
+          { componentId: 'id-middle', componentType: 'ListEntrance', name: 'middle' },
+        ],
+      },
+    ]);
+    (store.state as Record<string, unknown>).pageInfo = page([block('other')]);
+    await vi.waitFor(() => expect(wrapper.emitted('firstScreenDrawn')).toHaveLength(2));
+    expect(wrapper.emitted('firstScreenDrawn')![1]).toEqual([{ blocks: [{ componentId: 'id-other', componentType: 'StandardEntrance', name: 'other' }] }]);
+    await flushPromises();
+    expect(wrapper.emitted('firstScreenDrawn')).toHaveLength(2);
+  });
+
   it('raises "pageShow" 300 ms after it is asked, once per call', async () => {
     const { wrapper, shell, ctl } = mountView({});
     const seen: unknown[] = [];
