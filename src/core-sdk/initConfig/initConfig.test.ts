@@ -130,6 +130,17 @@ describe('configuration and profile loading', () => {
     expect(STORAGE.getDistinction('configList')).toEqual(list);
   });
 
+  it('the start-up asking for the configuration twice at once sends one request; a later or other ask sends its own', async () => {
+    const list = [{ profileName: 'AppToastDuration', profileValue: '4000' }];
+    t.ctl.http.on('POST', '/Data/GetAppConfig', ok({ profileList: list }));
+    const [loaded] = await Promise.all([InitConfig.getConfigList(), InitConfig.setGlobalConfig()]);
+    expect(loaded).toEqual(list);
+    expect(STORAGE.getDistinction('AppToastDuration')).toBe('4000');
+    expect(t.ctl.http.find('/Data/GetAppConfig')).toHaveLength(1);
+    await Promise.all([InitConfig.getConfigList(), InitConfig.getConfigList({ customerID: 'c9' })]);
+    expect(t.ctl.requests.map((r) => r.payload)).toEqual([{}, {}, { customerID: 'c9' }]);
+  });
+
   it('derives the card-binding switches, the earlier of two records winning', () => {
     const profile = bindCardProfileOf([
       { profileName: 'CreateNew', profileValue: '1' },

@@ -3,7 +3,7 @@
 import { shell } from '@/shell';
 import { STORAGE } from '@/core-sdk/storage';
 import { R } from '@/core-sdk/apis';
-import { getConfigList, getProfileList, type ConfigItem } from './lists';
+import { getConfigList, getProfileList, requestConfigList, type ConfigItem } from './lists';
 
 type Rec = Record<string, any>;
 
@@ -44,7 +44,7 @@ export async function getConfigInfoV2(name: string, customerID?: string, useCach
   try {
     const cached = STORAGE.getDistinction('configList');
     if (useCache && Array.isArray(cached)) return firstValue(cached, name);
-    const res = await R.GET_DATA_APPCONFIG({ params: customerID ? { customerID } : {} });
+    const res = await requestConfigList(customerID);
     if (!res?.ok || !Array.isArray(res.profileList)) return '';
     STORAGE.setDistinction('configList', res.profileList);
     return firstValue(res.profileList, name);

@@ -1,8 +1,9 @@
 // The app configuration and the card profiles, loaded into scoped storage: the look-ups load a list
 // that is not cached yet, and the start-up loading loads both.
-import { shell } from '@/shell';
+import { shell, type Shell } from '@/shell';
 import { STORAGE } from '@/core-sdk/storage';
-import { R } from '@/core-sdk/apis';
+import { APIS, R } from '@/core-sdk/apis';
+import { requestUrl } from '@/core-sdk/request';
 
 type Rec = Record<string, any>;
 type Callback<T = any> = (value: T) => void;
@@ -31,11 +32,30 @@ export interface LoadOptions {
 
 export const loadOptions = (o: LoadOptions) => ({ isLoading: o.isLoading ?? false, isHideLoading: o.isHideLoading ?? false, isToast: o.isToast ?? true });
 
+/** The app configuration's requests on their way, by shell and by what they ask. */
+const configRequests = new WeakMap<Shell, Map<string, Promise<Rec>>>();
+
+/**
+ * Asks for the app configuration. A caller asking while the same request is on its way shares it (the
+ * start-up asks twice at once), and the request's loading indicator and toasts are its first caller's.
+ */
+export function requestConfigList(customerID?: string, options: Rec = {}): Promise<Rec> {
+  const params = customerID ? { customerID } : {};
+  const key = `${requestUrl(APIS.GET_DATA_APPCONFIG)} ${JSON.stringify(params)}`;
+  let pending = configRequests.get(shell());
+  if (!pending) configRequests.set(shell(), (pending = new Map()));
+  const shared = pending.get(key);
+  if (shared) return shared;
+  const onItsWay = pending;
+  const request = R.GET_DATA_APPCONFIG({ params, ...options }).finally(() => onItsWay.delete(key));
+  onItsWay.set(key, request);
+  return request;
+}
+
 /** Loads the app configuration into the cache; a failure hands an empty list on and keeps the cache. */
 export async function getConfigList(options: LoadOptions & { customerID?: string; theme?: unknown } = {}): Promise<ConfigItem[] | undefined> {
   try {
-    const params = options.customerID ? { customerID: options.customerID } : {};
-    const res = await R.GET_DATA_APPCONFIG({ params, ...loadOptions(options) });
+    const res = await requestConfigList(options.customerID, loadOptions(options));
     if (res?.ok) {
       const list = res.profileList;
       STORAGE.setDistinction('configList', list);
