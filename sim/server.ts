@@ -3,14 +3,13 @@
 //   platform the API with CORS for the app, the gateway, the platform's web pages and hand-over pages
 //   foreign  a page of nobody we trust, for the bridge's origin checks
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import { readdirSync, existsSync } from 'node:fs';
 import { parse as parseQuery } from 'node:querystring';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { dirname, join } from 'node:path';
-import { createGzip } from 'node:zlib';
-import type { Readable } from 'node:stream';
+import { dirname, join, relative, sep } from 'node:path';
 import { staticPortalPage } from './benchPage.ts';
 import { PLACEHOLDER_PNG } from './placeholder.ts';
 import { SIGN_IN_PATH, signInPage } from './signIn.ts';
@@ -64,6 +63,12 @@ function addBodyParsers(server: FastifyInstance): void {
   server.addContentTypeParser(['text/html', 'text/plain'], { parseAs: 'string' }, (_req, body, done) => done(null, body));
   server.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 }
+
+/**
+ * Answers go compressed, as from a production server: Brotli where the browser takes it, else gzip;
+ * answers under 1 KiB as they are.
+ */
+const COMPRESSION = { encodings: ['br', 'gzip'] as ('br' | 'gzip')[], threshold: 1024 };
 
 const controlPaths = new Set(['/__sim/control', '/__sim/reset', '/__sim/health', '/__sim/requests', '/__sim/state']);
 
@@ -122,6 +127,8 @@ export async function createPlatform(ctx: SimContext): Promise<FastifyInstance> 
     reply.header('content-type', 'application/json; charset=utf-8');
     return JSON.stringify(transform(body, fault));
   });
+  // after the fault transforms, which read the answer as text
+  await platform.register(fastifyCompress, COMPRESSION);
 
   platform.get('/__sim/health', async () => ({ ok: true }));
   platform.post('/__sim/reset', async () => {
@@ -203,24 +210,26 @@ async function answerFault(fault: Fault, reply: FastifyReply): Promise<void> {
   }
 }
 
-const compressible = /^(text\/|application\/(javascript|json)|image\/svg)/;
+/**
+ * How long a browser may keep a file of the built app. Files under assets/ carry a hash of their
+ * content in their names, so a changed file has a new name: they are kept for a year without asking
+ * again. Everything else (the document, which names the current files) is asked for again every time.
+ */
+function cacheControlOf(file: string): string {
+  return /^assets\//.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 async function appServer(platform: FastifyInstance): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
   const dist = join(here, '..', 'dist');
   if (!existsSync(dist)) throw new SimStartError('dist/ is missing, so the simulator has no app to serve: run "npm run build" first.');
-  // Served compressed, as a hospital's web server would, so the benchmark sees real transfer sizes.
-  app.addHook('onSend', async (req, reply, payload) => {
-    const type = String(reply.getHeader('content-type') ?? '');
-    if (!compressible.test(type) || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return payload;
-    reply.header('content-encoding', 'gzip');
-    reply.removeHeader('content-length');
-    const gzip = createGzip();
-    if (payload && typeof (payload as Readable).pipe === 'function') (payload as Readable).pipe(gzip);
-    else gzip.end(payload as string | Buffer);
-    return gzip;
+  await app.register(fastifyCompress, COMPRESSION);
+  await app.register(fastifyStatic, {
+    root: dist,
+    prefix: '/',
+    cacheControl: false,
+    setHeaders: (res, path) => res.setHeader('cache-control', cacheControlOf(relative(dist, path).split(sep).join('/'))),
   });
-  await app.register(fastifyStatic, { root: dist, prefix: '/' });
   app.get(SIGN_IN_PATH, async (_req, reply) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(signInPage()));
   app.get('/bench/static-portal.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(await staticPortalPage(platform)));
   return app;
