@@ -18,6 +18,19 @@ export type Manifest = Record<string, ManifestChunk>;
 /** The screens the app opens first: the entry page, then the portal's home page. */
 export const FIRST_SCREEN_SOURCES = ['index.html', 'src/pages/index/index.vue', 'src/pages/home/list.vue'];
 
+/**
+ * The blocks the sample home page draws inside its first 390 x 844 (the ones its drawn mark waits for),
+ * top to bottom, each with the source of the chunk its code loads in. Blocks further down load after the
+ * first screen and stay out of the budget; a browser test holds this list to what the mark reports.
+ */
+export const FIRST_SCREEN_BLOCKS: Readonly<Record<string, string>> = {
+  Search: 'src/pages/components/entryGrids.ts',
+  CoreEntrance: 'src/pages/components/entryGrids.ts',
+  StandardEntrance: 'src/pages/components/entryGrids.ts',
+  StandardEntranceNew: 'src/pages/components/entryGrids.ts',
+  ConventionalEntrance: 'src/pages/components/entryGrids.ts',
+};
+
 /** Screens that are never on the first screen and must load as chunks of their own. */
 export const LATER_SCREENS = [
   'src/pages/webView/index.vue',
@@ -59,25 +72,38 @@ export function gzipBytes(dist: string, file: string): number {
   return gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 }
 
+export interface SizedChunk {
+  file: string;
+  /** the source the chunk stands for, or the key the build gives a shared chunk */
+  source: string;
+  gzip: number;
+}
+
 export interface FirstScreen {
-  js: { file: string; gzip: number }[];
-  css: { file: string; gzip: number }[];
+  js: SizedChunk[];
+  css: SizedChunk[];
   jsGzip: number;
   cssGzip: number;
 }
 
+/** The start-up's chunks and those of the first screen's blocks, each with its size. */
 export function firstScreen(dist: string, manifest = readManifest(dist)): FirstScreen {
-  const keys = staticClosure(manifest, FIRST_SCREEN_SOURCES);
-  const js = [...keys].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
+  const keys = staticClosure(manifest, [...FIRST_SCREEN_SOURCES, ...new Set(Object.values(FIRST_SCREEN_BLOCKS))]);
+  const sized = (key: string, file: string): SizedChunk => ({ file, source: key, gzip: gzipBytes(dist, file) });
+  const js = [...keys].filter((k) => manifest[k].file.endsWith('.js')).map((k) => sized(k, manifest[k].file));
   // with one style sheet for the whole app, the build lists it on its own
-  const css = [...new Set([...[...keys].flatMap((k) => manifest[k].css ?? []), ...(manifest['style.css'] ? [manifest['style.css'].file] : [])])];
-  const sized = (files: string[]) => files.map((file) => ({ file, gzip: gzipBytes(dist, file) }));
-  const jsSized = sized(js);
-  const cssSized = sized(css);
+  const styleKeys = [...keys].flatMap((k) => manifest[k].css ?? []);
+  if (manifest['style.css']) styleKeys.push(manifest['style.css'].file);
+  const css = [...new Set(styleKeys)].map((file) => sized(file, file));
   return {
-    js: jsSized,
-    css: cssSized,
-    jsGzip: jsSized.reduce((n, c) => n + c.gzip, 0),
-    cssGzip: cssSized.reduce((n, c) => n + c.gzip, 0),
+    js,
+    css,
+    jsGzip: js.reduce((n, c) => n + c.gzip, 0),
+    cssGzip: css.reduce((n, c) => n + c.gzip, 0),
   };
+}
+
+/** One line per chunk, largest first: its gzip size and what it stands for. */
+export function chunkLines(chunks: readonly SizedChunk[]): string[] {
+  return [...chunks].sort((a, b) => b.gzip - a.gzip).map((c) => `${(c.gzip / 1024).toFixed(1).padStart(7)} KiB  ${c.file}${c.source !== c.file ? `  (${c.source})` : ''}`);
 }

@@ -1,0 +1,67 @@
+// The start-up as the benchmark reads it: the app's own marks, the first screen they count, what the
+// simulator sends the way a hospital's server should, and a second start that finds its code cached.
+import type { Page } from '@playwright/test';
+import { test, expect } from './sim';
+import { openHome } from './app';
+import { FIRST_SCREEN_BLOCKS } from '../scripts/bundle.ts';
+
+const DRAWN = 'brightnest:portal-drawn';
+const waitForDrawn = (page: Page) => page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, DRAWN);
+
+test('the drawn mark counts the blocks inside the first 390 x 844, the ones the size budget counts, after the start-up steps', async ({ page }) => {
+  await openHome(page);
+  await waitForDrawn(page);
+  const seen = await page.evaluate((name) => {
+    const first = (n: string) => performance.getEntriesByName(n, 'mark')[0]?.startTime ?? -1;
+    const detail = (performance.getEntriesByName(name, 'mark')[0] as PerformanceMark).detail as { blocks: { componentType: string; name: string }[] };
+    const home = document.querySelector('.shell-page[data-route="pages/home/list"]')!;
+    const tops = [...home.querySelectorAll<HTMLElement>('.components-view > [data-name]')].map((e) => ({ name: e.dataset.name, top: e.getBoundingClientRect().top }));
+    const tabBar = home.querySelector('.home-list__tabbar')!.getBoundingClientRect().top;
+    const steps = ['brightnest:code-loaded', 'brightnest:root-answer', 'brightnest:tab-answer', name].map(first);
+    return { blocks: detail.blocks, tops, tabBar, steps };
+  }, DRAWN);
+  expect(seen.blocks.map((b) => b.componentType)).toEqual(Object.keys(FIRST_SCREEN_BLOCKS));
+  // the counted blocks start above the tab bar; the next one on the page starts below it
+  const counted = seen.blocks.length;
+  expect(seen.tops.slice(0, counted).map((t) => t.name)).toEqual(seen.blocks.map((b) => b.name));
+  expect(Math.max(...seen.tops.slice(0, counted).map((t) => t.top))).toBeLessThan(seen.tabBar);
+  expect(seen.tops[counted].top).toBeGreaterThanOrEqual(seen.tabBar);
+  expect(seen.steps.every((at, i) => at > 0 && (i === 0 || at >= seen.steps[i - 1]))).toBe(true);
+});
+
+test('the start-up asks for the app configuration once', async ({ page, sim }) => {
+  await openHome(page);
+  await waitForDrawn(page);
+  await page.waitForLoadState('networkidle');
+  expect((await sim.requests()).filter((r) => r.path === '/Data/GetAppConfig')).toHaveLength(1);
+});
+
+test('code is kept for good and the document asked for again, so a second start loads no code; answers come compressed', async ({ page, sim }) => {
+  await sim.control({ set: { startScreen: false } });
+  const scripts: { url: string; cache: string | undefined }[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') scripts.push({ url: r.url(), cache: r.headers()['cache-control'] });
+  });
+  const [pageAnswer, documentAnswer] = await Promise.all([page.waitForResponse(/\/GetPageByID$/), page.waitForResponse((r) => r.request().resourceType() === 'document'), page.goto('/')]);
+  expect(pageAnswer.headers()['content-encoding']).toMatch(/^(br|gzip)$/);
+  expect(documentAnswer.headers()['cache-control']).toBe('no-cache');
+  await waitForDrawn(page);
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) expect(script, script.url).toMatchObject({ url: expect.stringMatching(/\/assets\/.+-[\w-]{8}\.js$/), cache: 'public, max-age=31536000, immutable' });
+  await page.waitForLoadState('networkidle');
+
+  // the patient opens the app again in the same browser
+  const again = await page.context().newPage();
+  await again.addInitScript(() => localStorage.setItem('brightnest.shell:privacyConsent', '{"v":true}'));
+  await again.goto('/');
+  await waitForDrawn(again);
+  const loaded = await again.evaluate(() => {
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const code = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => new URL(e.name).pathname.startsWith('/assets/'));
+    return { document: navigation.transferSize, code: code.map((e) => ({ url: e.name, transferSize: e.transferSize })) };
+  });
+  expect(loaded.document).toBeGreaterThan(0);
+  expect(loaded.code.length).toBeGreaterThan(0);
+  for (const chunk of loaded.code) expect(chunk, chunk.url).toMatchObject({ transferSize: 0 });
+  await again.close();
+});
