@@ -1,58 +1,112 @@
-// The benchmark's floor: the portal's first screen as one static HTML page, with the same texts and pictures.
+// The benchmark's floor: the portal's first screen as one static HTML page, built from the same page
+// configuration the app receives, with the texts and pictures the app's blocks draw from it, its title,
+// its tab bar and its tools button. The benchmark names the blocks of the app's first screen.
 import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { visibleCount } from '../src/pages/components/Topic/topicLink.ts';
 import { escapeMarkup as escape } from './markup.ts';
 
 const deployFile = fileURLToPath(new URL('../deploy/sim.json', import.meta.url));
 
-interface Entry {
-  serverName?: string;
-  imgUrl?: string;
+type Rec = Record<string, unknown>;
+
+/** the app's own picture for an entry without one */
+const FALLBACK_IMG = '/static/img/err.png';
+const SPECIAL_TABS = ['-999', '-1000', '-1001'];
+
+const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const imgOf = (url: unknown): string => (typeof url === 'string' && url ? url : FALLBACK_IMG);
+
+/** A block's entries: its configuration when that is a list, else the configuration's `data`. */
+function entriesOf(config: unknown): Rec[] {
+  const list = Array.isArray(config) ? config : isRecord(config) ? config.data : undefined;
+  return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
-/** Every configured entry of a block, wherever its configuration keeps them. */
-function entriesOf(data: unknown, out: Entry[] = []): Entry[] {
-  if (Array.isArray(data)) data.forEach((d) => entriesOf(d, out));
-  else if (data && typeof data === 'object') {
-    const record = data as Record<string, unknown>;
-    if (typeof record.serverName === 'string') out.push({ serverName: record.serverName, imgUrl: String(record.imgUrl ?? '') });
-    else for (const value of Object.values(record)) entriesOf(value, out);
-  }
-  return out;
-}
+const img = (src: unknown, size: number) => `<img src="${escape(imgOf(src))}" alt="" width="${size}" height="${size}">`;
+const hasTag = (item: Rec) => Boolean(item.tagStatus) && item.tagStatus !== '0';
+const entryPic = (item: Rec, size: number) => `<span class="pic">${img(item.imgUrl, size)}${hasTag(item) ? `<img class="tag" src="${escape(imgOf(item.tagUrl))}" alt="">` : ''}</span>`;
+const line = (cls: string, text: unknown) => (str(text) ? `<span class="${cls}">${escape(text)}</span>` : '');
+const title = (config: unknown) => (isRecord(config) && str(config.title) ? `<h2>${escape(config.title)}</h2>` : '');
+const grid = (cls: string, items: string[]) => `<div class="${cls}">${items.join('')}</div>`;
 
-async function page(platform: FastifyInstance, id: string): Promise<Record<string, unknown> | null> {
+/** What each block type draws from its configuration, in the app's first (Chinese) language. */
+const blockMarkup: Record<string, (data: unknown) => string> = {
+  Search: (data) => `<div class="search"><i></i>${line('hint', isRecord(data) ? data.desc : '')}</div>`,
+  CoreEntrance: (data) => {
+    const tile = (t: Rec) => {
+      const kind = Number(t.backgroundImgStatus);
+      const style = kind === 1 && str(t.backgroundImg) ? ` style="background-image:url(&quot;${escape(encodeURI(str(t.backgroundImg)))}&quot;)"` : '';
+      return `<div class="tile"${style}>${line('name', t.serverName)}${line('desc', t.serverDescription)}${kind === 2 ? img(t.imgUrl, 44) : ''}</div>`;
+    };
+    const tiles = entriesOf(data).slice(0, 3);
+    return tiles.length ? `<div class="core">${tile(tiles[0])}${tiles.length > 1 ? grid('side', tiles.slice(1).map(tile)) : ''}</div>` : '';
+  },
+  StandardEntrance: (data) => grid('row', entriesOf(data).map((e) => `<div class="item">${img(e.imgUrl, 44)}${line('name', e.serverName)}${line('desc', e.serverDescription)}</div>`)),
+  StandardEntranceNew: (data) => grid('row', entriesOf(data).map((e) => `<div class="item">${entryPic(e, 44)}${line('name', e.serverName)}${line('desc', e.serverDescription)}</div>`)),
+  ConventionalEntrance: (data) => title(data) + grid('cells', entriesOf(data).map((e) => `<div class="cell">${entryPic(e, 32)}${line('name', e.serverName)}</div>`)),
+  ListEntrance: (data) => title(data) + entriesOf(data).map((e) => `<div class="list">${img(e.imgUrl, 32)}${line('name', e.serverName)}<span>›</span></div>`).join(''),
+  Topic: (data) => {
+    const config = isRecord(data) ? data : {};
+    const foldable = Boolean(config.moduleStatus) && Boolean(config.collapseStatus);
+    const entries = entriesOf(data);
+    const shown = entries.slice(0, visibleCount(entries.length, foldable, true, config.collapseNum));
+    return title(data) + (foldable ? line('fold', config.onText) : '') + grid('row wrap', shown.map((e) => `<div class="item">${entryPic(e, 36)}${line('name', e.serverName)}</div>`));
+  },
+};
+
+/** A type without a renderer of its own: its title and entries, each with its picture and name. */
+const anyBlock = (data: unknown) => title(data) + grid('row wrap', entriesOf(data).map((e) => `<div class="item">${img(e.imgUrl, 36)}${line('name', e.serverName)}</div>`));
+
+async function page(platform: FastifyInstance, id: string): Promise<Rec | null> {
   const answer = await platform.inject({ method: 'POST', url: '/api/DirazOrozodo/GetPageByID', payload: { id } });
   try {
     const body = answer.json() as { page?: { nodeValue?: string } };
-    return body.page?.nodeValue ? (JSON.parse(body.page.nodeValue) as Record<string, unknown>) : null;
+    const node: unknown = body.page?.nodeValue ? JSON.parse(body.page.nodeValue) : null;
+    return isRecord(node) ? node : null;
   } catch {
     return null;
   }
 }
 
-export async function staticPortalPage(platform: FastifyInstance): Promise<string> {
+const isShown = (b: Rec) => b.isShow === undefined || b.isShow === null || b.isShow === 1 || b.isShow === '1';
+
+/**
+ * The first tab's content page as a static page: `blockIds` names the blocks of the app's first screen
+ * (by `componentId`, in page order); without it every shown block stands in the page.
+ */
+export async function staticPortalPage(platform: FastifyInstance, blockIds?: string[]): Promise<string> {
   const deploy = JSON.parse(readFileSync(deployFile, 'utf8')) as { config: { pageId: string } };
   const root = await page(platform, deploy.config.pageId);
-  const tabs = (Array.isArray(root?.data) ? root.data : []) as { id: string; tabsName?: string; inactiveImg?: string }[];
-  const first = tabs.length ? await page(platform, tabs[0].id) : root;
-  const blocks = (Array.isArray(first?.componentsLists) ? first.componentsLists : []) as { name?: string; isShow?: unknown; data?: unknown }[];
-  const body = blocks
-    .filter((b) => b.isShow === undefined || b.isShow === null || b.isShow === 1 || b.isShow === '1')
-    .map((b) => {
-      const items = entriesOf(b.data)
-        .map((e) => `<li><img src="${escape(e.imgUrl)}" alt="" width="44" height="44"><span>${escape(e.serverName)}</span></li>`)
-        .join('');
-      return `<section><h2>${escape(b.name)}</h2><ul>${items}</ul></section>`;
-    })
+  const tabs = (Array.isArray(root?.data) ? root.data : []).filter(isRecord);
+  const firstTab = tabs[0];
+  const first = firstTab && !SPECIAL_TABS.includes(str(firstTab.id)) ? await page(platform, str(firstTab.id)) : root;
+  const listed = (Array.isArray(first?.componentsLists) ? first.componentsLists : []).filter(isRecord).filter(isShown);
+  const blocks = blockIds ? listed.filter((b) => blockIds.includes(str(b.componentId))) : listed;
+  const body = blocks.map((b) => `<section>${(blockMarkup[str(b.componentType)] ?? anyBlock)(b.data)}</section>`).join('');
+  const bar = tabs
+    .map((t, i) => `<a>${img(t.spreadCodeTab ? t.bgImg : i === 0 ? t.activeImg : t.inactiveImg, 24)}${line('label', t.tabsName)}</a>`)
     .join('');
-  const bar = tabs.map((t) => `<a><img src="${escape(t.inactiveImg)}" alt="" width="24" height="24"><span>${escape(t.tabsName)}</span></a>`).join('');
+  const tools = isRecord(root?.serviceTools) ? root.serviceTools : {};
+  const toolsButton =
+    tools.open && Array.isArray(tools.data) && tools.data.length
+      ? `<div class="tools" style="background:${escape(tools.floatingColor)}">${img(tools.floatingImgUrl || '/static/img/tools.png', 20)}${line('label', tools.serviceTitle)}</div>`
+      : '';
+  const heading = str(first?.pageTitle) || str(first?.tabsName);
+  // the mark follows a layout of the page, as the app's mark follows its measuring of the blocks drawn
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escape(first?.pageTitle ?? 'Brightnest')}</title>
-<style>body{margin:0;font:14px sans-serif;padding-bottom:64px}h1{font-size:17px;text-align:center;margin:12px}section{background:#fff;margin:8px;padding:8px;border-radius:8px}
-h2{font-size:15px;margin:4px 0}ul{display:grid;grid-template-columns:repeat(4,1fr);gap:8px;list-style:none;margin:0;padding:0}li{display:flex;flex-direction:column;align-items:center}
-nav{position:fixed;bottom:0;left:0;right:0;display:flex;background:#fff;border-top:1px solid #eee}nav a{flex:1;display:flex;flex-direction:column;align-items:center;padding:6px 0}</style>
-</head><body><h1>${escape(first?.pageTitle ?? '')}</h1>${body}<nav>${bar}</nav>
-<script>performance.mark('brightnest:portal-drawn')</script></body></html>`;
+<title>${escape(heading || 'Brightnest')}</title>
+<style>body{margin:0;font:14px system-ui,sans-serif;background:#f4f4f7;padding-bottom:64px}h1{font-size:17px;text-align:center;margin:0;padding:14px;background:#fff}
+section{background:#fff;margin:10px 12px;padding:10px;border-radius:8px}h2{font-size:16px;margin:2px 0 8px}span{display:block}.desc,.hint{color:#999;font-size:12px}
+.search{display:flex;gap:8px;align-items:center;border:1px solid #16ad90;border-radius:20px;padding:8px 12px}.search i{width:12px;height:12px;border:2px solid #16ad90;border-radius:50%}
+.core{display:flex;gap:8px}.tile{flex:1;min-height:72px;padding:10px;border-radius:8px;background:#f0faf7 center/cover}.side{flex:1;display:flex;flex-direction:column;gap:8px}
+.row{display:flex;justify-content:space-around;text-align:center}.wrap{flex-wrap:wrap}.item{flex:1;display:flex;flex-direction:column;align-items:center;min-width:25%}
+.cells{display:grid;grid-template-columns:1fr 1fr;gap:8px}.cell{display:flex;gap:8px;align-items:center;background:#f7f8fa;border-radius:6px;padding:8px}
+.pic{position:relative}.tag{position:absolute;top:-6px;right:-14px;height:14px}.list{display:flex;gap:8px;align-items:center;padding:8px 0}.list .name{flex:1}
+nav{position:fixed;bottom:0;left:0;right:0;display:flex;background:#fff;border-top:1px solid #eee}nav a{flex:1;display:flex;flex-direction:column;align-items:center;padding:6px 0;font-size:11px;color:#999}
+.tools{position:fixed;right:0;bottom:96px;display:flex;flex-direction:column;align-items:center;padding:8px 10px;border-radius:30px 0 0 30px;color:#fff;font-size:11px}</style>
+</head><body><h1>${escape(heading)}</h1>${body}${toolsButton}<nav>${bar}</nav>
+<script>document.body.getBoundingClientRect();performance.mark('brightnest:portal-drawn')</script></body></html>`;
 }

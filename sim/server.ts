@@ -231,7 +231,12 @@ async function appServer(platform: FastifyInstance): Promise<FastifyInstance> {
     setHeaders: (res, path) => res.setHeader('cache-control', cacheControlOf(relative(dist, path).split(sep).join('/'))),
   });
   app.get(SIGN_IN_PATH, async (_req, reply) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(signInPage()));
-  app.get('/bench/static-portal.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(await staticPortalPage(platform)));
+  /** ?blocks=id,id names the blocks of the app's first screen */
+  app.get('/bench/static-portal.html', async (req, reply) => {
+    const blocks = (req.query as { blocks?: unknown }).blocks;
+    const ids = typeof blocks === 'string' ? blocks.split(',').filter(Boolean) : undefined;
+    return reply.type('text/html; charset=utf-8').send(await staticPortalPage(platform, ids));
+  });
   return app;
 }
 
