@@ -4,9 +4,13 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { findChromium, HOW_TO_INSTALL } from './chromium.ts';
-import { firstScreen, gzipBytes } from './bundle.ts';
+import { chunkLines, firstScreen, gzipBytes } from './bundle.ts';
+import { FIRST_SCREEN_JS_BUDGET } from './size-check.ts';
+import { criticalPath, criticalPathLines, sequentialRoundTrips, startSteps, waterfallLines, type Link, type Req, type Step } from './waterfall.ts';
+import { CONTENT_DRAWN, PORTAL_DRAWN } from '../src/shell/perf.ts';
+import type { FirstScreenReport } from '../src/pages/home/componentsView/firstScreen.ts';
 import { startSim } from '../sim/server.ts';
 import { ACCOUNT } from '../sim/data/account.ts';
 
@@ -14,17 +18,10 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
 const WARM_UP = Number(process.env.BENCH_WARMUP ?? 5);
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
-const PORTAL_DRAWN = 'brightnest:portal-drawn';
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const CPU_SLOWDOWN = 4;
-
-interface Req {
-  url: string;
-  type: string;
-  start: number;
-  end: number;
-  bytes: number;
-}
+/** the page the benchmark pushes: a screen of its own, not on the first screen */
+const PUSHED_ROUTE = 'pages/messageCenter/index';
 
 interface StartRun {
   drawnMs: number;
@@ -32,8 +29,20 @@ interface StartRun {
   tbtMs: number;
   requests: number;
   roundTrips: number;
+  criticalRoundTrips: number;
   jsBytes: number;
   cssBytes: number;
+  /** every request of the start until the portal was drawn, on the page's clock */
+  waterfall: Req[];
+  path: Link[];
+  firstScreen: FirstScreenReport | null;
+}
+
+interface Interactions {
+  tabNeverShownMs: number;
+  tabShownBeforeMs: number;
+  pushChunkNotLoadedMs: number;
+  pushChunkLoadedMs: number;
 }
 
 interface Stats {
@@ -50,22 +59,10 @@ function stats(values: number[]): Stats {
   return { median: at(0.5), p10: at(0.1), p90: at(0.9), min: v[0], max: v[v.length - 1] };
 }
 
-/** Pictures load beside the work and never hold it up; documents, code, styles and calls do. */
-const BLOCKING_TYPES = new Set(['Document', 'Script', 'Stylesheet', 'Fetch', 'XHR']);
-
-/**
- * The longest chain of blocking requests where each starts only after the one before it has finished:
- * an upper bound of the round trips the start-up waits for one after another.
- */
-function sequentialRoundTrips(requests: Req[]): number {
-  const sorted = requests.filter((r) => BLOCKING_TYPES.has(r.type)).sort((a, b) => a.start - b.start);
-  const depth: number[] = [];
-  sorted.forEach((r, i) => {
-    let best = 0;
-    for (let j = 0; j < i; j += 1) if (sorted[j].end <= r.start && depth[j] > best) best = depth[j];
-    depth.push(best + 1);
-  });
-  return depth.length ? Math.max(...depth) : 0;
+/** The run whose portal was drawn at the median time. */
+function medianRun(runs: StartRun[]): StartRun {
+  const median = stats(runs.map((r) => r.drawnMs)).median;
+  return runs.find((r) => r.drawnMs === median) ?? runs[0];
 }
 
 const observeScript = () => {
@@ -79,106 +76,185 @@ const observeScript = () => {
   }).observe({ type: 'longtask', buffered: true });
 };
 
-async function throttledPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; requests: Map<string, Req>; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+/** Requests as the browser's network layer sees them, all on its monotonic clock (ms). */
+class Recorder {
+  readonly requests = new Map<string, Req>();
+  /** the document's answer timing, which ties the network clock to the page's */
+  documentTiming: { requestTime: number; sendStart: number } | null = null;
+
+  constructor(cdp: CDPSession) {
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (!e.request.url.startsWith('http') || this.requests.has(e.requestId)) return;
+      this.requests.set(e.requestId, { url: e.request.url, method: e.request.method, type: e.type ?? 'Other', start: e.timestamp * 1000, end: Number.POSITIVE_INFINITY, bytes: 0, status: 0, cached: false });
+    });
+    cdp.on('Network.requestServedFromCache', (e) => {
+      const r = this.requests.get(e.requestId);
+      if (r) r.cached = true;
+    });
+    cdp.on('Network.responseReceived', (e) => {
+      const r = this.requests.get(e.requestId);
+      if (!r) return;
+      r.type = e.type;
+      r.status = e.response.status;
+      if (e.response.fromDiskCache || e.response.fromPrefetchCache) r.cached = true;
+      if (e.type === 'Document' && !this.documentTiming && e.response.timing) this.documentTiming = e.response.timing;
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      const r = this.requests.get(e.requestId);
+      if (!r) return;
+      r.end = e.timestamp * 1000;
+      r.bytes = e.encodedDataLength;
+    });
+    cdp.on('Network.loadingFailed', (e) => {
+      const r = this.requests.get(e.requestId);
+      if (r) r.end = e.timestamp * 1000;
+    });
+  }
+
+  inFlight(): number {
+    return [...this.requests.values()].filter((r) => !Number.isFinite(r.end)).length;
+  }
+
+  /** The requests on the page's clock, given where the page's clock has the document's request sent. */
+  onPageClock(documentRequestStart: number): Req[] {
+    const timing = this.documentTiming;
+    const offset = timing ? timing.requestTime * 1000 + timing.sendStart - documentRequestStart : 0;
+    return [...this.requests.values()].map((r) => ({ ...r, start: r.start - offset, end: r.end - offset }));
+  }
+
+  /** Until nothing has been on its way for half a second (at most 15 s): the start's late pictures and calls are in. */
+  async settle(): Promise<void> {
+    const until = Date.now() + 15_000;
+    let quietSince = Date.now();
+    while (Date.now() < until) {
+      if (this.inFlight() > 0) quietSince = Date.now();
+      else if (Date.now() - quietSince >= 500) return;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }
+}
+
+async function throttledPage(context: BrowserContext): Promise<{ page: Page; recorder: Recorder }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const requests = new Map<string, Req>();
-  cdp.on('Network.requestWillBeSent', (e) => {
-    if (!e.request.url.startsWith('http')) return;
-    requests.set(e.requestId, { url: e.request.url, type: e.type ?? '', start: e.wallTime * 1000, end: Number.POSITIVE_INFINITY, bytes: 0 });
-  });
-  const wallOf = new Map<string, number>();
-  cdp.on('Network.responseReceived', (e) => {
-    const r = requests.get(e.requestId);
-    if (r) r.type = e.type;
-    wallOf.set(e.requestId, e.timestamp);
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    const r = requests.get(e.requestId);
-    const received = wallOf.get(e.requestId);
-    if (!r) return;
-    r.bytes = e.encodedDataLength;
-    // monotonic seconds to wall time, anchored on the response of the same request
-    r.end = received !== undefined ? r.start + (e.timestamp - received) * 1000 + 1 : r.start;
-  });
-  await page.addInitScript(observeScript);
-  // a returning patient: the terms were agreed at the first start
-  await page.addInitScript(() => localStorage.setItem('brightnest.shell:privacyConsent', '{"v":true}'));
-  return { page, cdp, requests, close: () => context.close() };
+  return { page, recorder: new Recorder(cdp) };
 }
 
-async function measureStart(browser: Browser, url: string): Promise<StartRun> {
-  const { page, requests, close } = await throttledPage(browser);
-  try {
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, PORTAL_DRAWN, { timeout: 90_000 });
-    const t = await page.evaluate((name) => {
-      const w = window as unknown as { __bench: { lcp: number; longTasks: { start: number; duration: number }[] } };
-      const drawn = performance.getEntriesByName(name)[0].startTime;
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
-      const tbt = w.__bench.longTasks.filter((lt) => lt.start >= fcp && lt.start < drawn).reduce((n, lt) => n + Math.max(0, lt.duration - 50), 0);
-      return { drawn, lcp: w.__bench.lcp, tbt, origin: performance.timeOrigin };
-    }, PORTAL_DRAWN);
-    const drawnWall = t.origin + t.drawn;
-    const before = [...requests.values()].filter((r) => r.start <= drawnWall);
-    const bytesOf = (kind: string) => before.filter((r) => r.type === kind).reduce((n, r) => n + r.bytes, 0);
-    return {
-      drawnMs: t.drawn,
-      lcpMs: t.lcp,
-      tbtMs: t.tbt,
-      requests: before.length,
-      roundTrips: sequentialRoundTrips(before),
-      jsBytes: bytesOf('Script'),
-      cssBytes: bytesOf('Stylesheet'),
+/** A phone's browser profile of a returning patient: the terms agreed, the announcement confirmed at the last start. */
+async function patientProfile(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  await context.addInitScript(observeScript);
+  await context.addInitScript(() => {
+    if (localStorage.getItem('brightnest.shell:privacyConsent')) return;
+    localStorage.setItem('brightnest.shell:privacyConsent', '{"v":true}');
+    localStorage.setItem('brightnest:announcement_announcementState_0_isShowAgreement', JSON.stringify({ v: { value: true, expiration: Date.now() + 24 * 3600 * 1000 } }));
+  });
+  return context;
+}
+
+async function measureStart(page: Page, recorder: Recorder, url: string, steps: Record<string, Step>): Promise<StartRun> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, PORTAL_DRAWN, { timeout: 90_000 });
+  await recorder.settle();
+  const t = await page.evaluate((drawnName) => {
+    const w = window as unknown as { __bench: { lcp: number; longTasks: { start: number; duration: number }[] } };
+    const marks: Record<string, number> = {};
+    for (const m of performance.getEntriesByType('mark')) if (!(m.name in marks)) marks[m.name] = m.startTime;
+    const drawn = marks[drawnName];
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    const tbt = w.__bench.longTasks.filter((lt) => lt.start >= fcp && lt.start < drawn).reduce((n, lt) => n + Math.max(0, lt.duration - 50), 0);
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const detail = (performance.getEntriesByName(drawnName)[0] as PerformanceMark).detail as unknown;
+    return { marks, drawn, lcp: w.__bench.lcp, tbt, requestStart: navigation.requestStart, detail };
+  }, PORTAL_DRAWN);
+  const all = recorder.onPageClock(t.requestStart);
+  const waterfall = all.filter((r) => r.start <= t.drawn);
+  const bytesOf = (kind: string) => waterfall.filter((r) => r.type === kind).reduce((n, r) => n + r.bytes, 0);
+  const path = criticalPath(all, t.marks, steps);
+  return {
+    drawnMs: t.drawn,
+    lcpMs: t.lcp,
+    tbtMs: t.tbt,
+    requests: waterfall.length,
+    roundTrips: sequentialRoundTrips(all.filter((r) => r.end <= t.drawn)),
+    criticalRoundTrips: path.reduce((n, l) => n + l.roundTrips, 0),
+    jsBytes: bytesOf('Script'),
+    cssBytes: bytesOf('Stylesheet'),
+    waterfall,
+    path,
+    firstScreen: isReport(t.detail) ? t.detail : null,
+  };
+}
+
+function isReport(value: unknown): value is FirstScreenReport {
+  return typeof value === 'object' && value !== null && Array.isArray((value as FirstScreenReport).blocks);
+}
+
+// Page-side code is written as text: the test runner's transpiler would add helpers the page does not have.
+/**
+ * Runs `act` on the page and times it to the end of the first frame that paints once `ready` holds,
+ * checked at every frame (15 s at most).
+ */
+async function timeToPaint(page: Page, act: string, ready: string): Promise<number> {
+  return (await page.evaluate(`new Promise((resolve, reject) => {
+    const t = performance.now();
+    ${act};
+    const frame = () => {
+      if (${ready}) {
+        // a task posted from the frame's callbacks runs once the frame is painted
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - t);
+        return channel.port2.postMessage(0);
+      }
+      if (performance.now() - t > 15000) return reject(new Error(${JSON.stringify(`nothing painted after ${act}`)}));
+      requestAnimationFrame(frame);
     };
-  } finally {
-    await close();
-  }
+    requestAnimationFrame(frame);
+  })`)) as number;
 }
 
-/** Tap to the next painted frame. */
-async function tapToPaint(page: Page, selector: string): Promise<number> {
-  return page.evaluate(
-    (sel) =>
-      new Promise<number>((resolve, reject) => {
-        const el = document.querySelector(sel) as HTMLElement | null;
-        if (!el) return reject(new Error(`nothing to tap at ${sel}`));
-        const t = performance.now();
-        el.click();
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t)));
-      }),
-    selector,
-  );
+const tap = (element: string) => `{ const el = ${element}; if (!el) throw new Error('nothing to tap'); el.click(); }`;
+const drawnMarks = `performance.getEntriesByName(${JSON.stringify(CONTENT_DRAWN)}).length`;
+
+/** Taps an element and times it to the end of the next painted frame. */
+function tapToNextPaint(page: Page, selector: string): Promise<number> {
+  return timeToPaint(page, tap(`document.querySelector(${JSON.stringify(selector)})`), 'true');
 }
 
-async function measureInteractions(browser: Browser, url: string): Promise<{ tabSwitchMs: number; pushPopMs: number }> {
-  const { page, close } = await throttledPage(browser);
-  try {
-    await page.goto(url);
-    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, PORTAL_DRAWN, { timeout: 90_000 });
-    const tabs = page.locator('.home-list__tab');
-    const count = await tabs.count();
-    // the last tab is a plain content tab in the sample portal; switch there and measure the frame after the tap
-    const tabSwitchMs = count > 1 ? await tapToPaint(page, `.home-list__tab:nth-child(${count})`) : NaN;
-    if (count > 1) await tapToPaint(page, '.home-list__tab:nth-child(1)');
-    // written as text: the test runner's transpiler would add helpers the page does not have
-    const untilHash = (change: string, holds: boolean) => `new Promise((resolve) => {
-      const t = performance.now();
-      ${change};
-      const wait = () => (location.hash.includes('messageCenter') === ${holds} ? requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t))) : requestAnimationFrame(wait));
-      wait();
-    })`;
-    const pushed = (await page.evaluate(untilHash("location.hash = '#/pages/messageCenter/index'", true))) as number;
-    const popped = (await page.evaluate(untilHash('history.back()', false))) as number;
-    return { tabSwitchMs, pushPopMs: pushed + popped };
-  } finally {
-    await close();
-  }
+/** Taps a tab and times it to the frame that paints the tab's first screen, by the app's own mark. */
+function tapToContent(page: Page, selector: string): Promise<number> {
+  return timeToPaint(page, `const before = ${drawnMarks}; ${tap(`document.querySelector(${JSON.stringify(selector)})`)}`, `${drawnMarks} > before`);
+}
+
+/** Pushes a page by its address and times it to the frame that paints the page's own content. */
+function pushToContent(page: Page, route: string): Promise<number> {
+  const content = `document.querySelector('.shell-page[data-route="${route}"]:not([style*="display: none"]) .shell-page-body > :not(.shell-page-missing)')`;
+  return timeToPaint(page, `location.hash = ${JSON.stringify(`#/${route}`)}`, `${content}?.textContent.trim()`);
+}
+
+async function back(page: Page, route: string): Promise<void> {
+  await page.evaluate(() => history.back());
+  await page.waitForFunction((r) => !document.querySelector(`.shell-page[data-route="${r}"]`), route, { timeout: 15_000 });
+}
+
+/**
+ * After a start: a tab never shown before (its page fetched), the first tab again (shown before), and a
+ * page pushed twice, once with its chunk still to load and once with it loaded.
+ */
+async function measureInteractions(page: Page, recorder: Recorder): Promise<Interactions> {
+  const tabNeverShownMs = await tapToContent(page, '.home-list__tab:last-child');
+  await recorder.settle();
+  const tabShownBeforeMs = await tapToContent(page, '.home-list__tab:first-child');
+  await recorder.settle();
+  const pushChunkNotLoadedMs = await pushToContent(page, PUSHED_ROUTE);
+  await recorder.settle();
+  await back(page, PUSHED_ROUTE);
+  await recorder.settle();
+  const pushChunkLoadedMs = await pushToContent(page, PUSHED_ROUTE);
+  return { tabNeverShownMs, tabShownBeforeMs, pushChunkNotLoadedMs, pushChunkLoadedMs };
 }
 
 interface EscortRun {
@@ -193,37 +269,31 @@ interface EscortRun {
  * the next-visit arrow to the next paint, and what one reload of the list (as a poll sends it) costs on the wire.
  */
 async function measureEscort(browser: Browser, url: string): Promise<EscortRun> {
-  const { page, requests, close } = await throttledPage(browser);
+  const profile = await patientProfile(browser);
   try {
-    // the sample account, signed in (its escort day has visits), its announcement confirmed today
+    const { page, recorder } = await throttledPage(profile);
+    // the sample account, signed in: its escort day has visits
     await page.addInitScript((token) => {
       localStorage.setItem('brightnest:logInToken', JSON.stringify({ v: JSON.stringify({ headToken: token, appToken: token }) }));
-      localStorage.setItem('brightnest:announcement_announcementState_0_isShowAgreement', JSON.stringify({ v: { value: true, expiration: Date.now() + 86_400_000 } }));
     }, ACCOUNT.appToken);
     await page.goto(url);
     await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, PORTAL_DRAWN, { timeout: 90_000 });
-    const tabToVisitMs = (await page.evaluate(`new Promise((resolve, reject) => {
-      const tab = [...document.querySelectorAll('.home-list__tab')].find((el) => el.textContent.includes('就医陪诊'));
-      if (!tab) return reject(new Error('no escort tab'));
-      const t = performance.now();
-      tab.click();
-      const wait = () => (document.querySelector('.escort-v2 .task-box-v2') ? requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t))) : requestAnimationFrame(wait));
-      wait();
-    })`)) as number;
-    const visitSwitchMs = await tapToPaint(page, '.escort-v2 .indicator-dots__arrow:last-child');
+    const escortTab = `[...document.querySelectorAll('.home-list__tab')].find((el) => el.textContent.includes('就医陪诊'))`;
+    const tabToVisitMs = await timeToPaint(page, tap(escortTab), `document.querySelector('.escort-v2 .task-box-v2')`);
+    const visitSwitchMs = await tapToNextPaint(page, '.escort-v2 .indicator-dots__arrow:last-child');
     await page.waitForTimeout(1000);
-    const before = new Set(requests.keys());
+    const before = new Set(recorder.requests.keys());
     const isPoll = (r: Req) => r.url.includes('/Datav2/GetDodUzListV') || r.url.includes('/DataV2/NewGetDodUzDetailV');
     // the refresh button sends what a poll sends, without waiting a minute for the timer
     await page.evaluate(() => (document.querySelector('.escort-v2 .refresh-time__btn') as HTMLElement | null)?.click());
     const deadline = Date.now() + 30_000;
-    const fresh = () => [...requests.entries()].filter(([id]) => !before.has(id)).map(([, r]) => r);
+    const fresh = () => [...recorder.requests.entries()].filter(([id]) => !before.has(id)).map(([, r]) => r);
     while (Date.now() < deadline && !(fresh().filter(isPoll).length >= 2 && fresh().every((r) => Number.isFinite(r.end)))) await page.waitForTimeout(100);
     await page.waitForTimeout(500);
     const poll = fresh().filter((r) => r.type === 'Fetch' || r.type === 'XHR');
     return { tabToVisitMs, visitSwitchMs, pollRequests: poll.length, pollBytes: poll.reduce((n, r) => n + r.bytes, 0) };
   } finally {
-    await close();
+    await profile.close();
   }
 }
 
@@ -232,19 +302,18 @@ async function measureEscort(browser: Browser, url: string): Promise<EscortRun> 
  * and its code, the single-sign-on landing and its redirect, and the platform page itself.
  */
 async function measureWebEntry(browser: Browser, url: string): Promise<number> {
-  const { page, close } = await throttledPage(browser);
+  const profile = await patientProfile(browser);
   try {
+    const { page } = await throttledPage(profile);
     await page.addInitScript(
       ({ appToken, refreshToken }) => {
         const login = JSON.stringify({ headToken: appToken, appToken, htmlToken: refreshToken });
         localStorage.setItem('brightnest:logInToken', JSON.stringify({ v: login }));
-        localStorage.setItem('brightnest:announcement_announcementState_0_isShowAgreement', JSON.stringify({ v: { value: true, expiration: Date.now() + 86_400_000 } }));
       },
       { appToken: ACCOUNT.appToken, refreshToken: ACCOUNT.refreshToken },
     );
     await page.goto(url);
     await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, PORTAL_DRAWN, { timeout: 90_000 });
-    // written as text: the test runner's transpiler would add helpers the page does not have
     return (await page.evaluate(`new Promise((resolve, reject) => {
       const entry = [...document.querySelectorAll('.shell-page:not([hidden]) span')].find((el) => el.textContent.trim() === '预约挂号' && el.offsetParent);
       if (!entry) return reject(new Error('no web entry'));
@@ -259,7 +328,7 @@ async function measureWebEntry(browser: Browser, url: string): Promise<number> {
       entry.click();
     })`)) as number;
   } finally {
-    await close();
+    await profile.close();
   }
 }
 
@@ -275,17 +344,18 @@ interface PickerRun {
  * what the short one does.
  */
 async function measurePickers(browser: Browser, galleryUrl: string, largeFirst: boolean): Promise<Record<'small' | 'large', PickerRun>> {
-  const { page, close } = await throttledPage(browser);
+  const profile = await patientProfile(browser);
   try {
+    const { page } = await throttledPage(profile);
     await page.goto(galleryUrl);
     await page.locator('.kit-open-dict-1000').waitFor({ timeout: 90_000 });
     const open = '.zel-popup[data-shown="true"]';
     const run = async (opener: string): Promise<PickerRun> => {
-      const openMs = await tapToPaint(page, opener);
+      const openMs = await tapToNextPaint(page, opener);
       await page.locator(open).waitFor();
       // the sheet has slid into place
       await page.waitForFunction((sel) => document.querySelector(sel)?.getAnimations({ subtree: true }).length === 0, open);
-      const turnMs = await tapToPaint(page, `${open} .zel-wheel__column:first-child [data-index="1"]`);
+      const turnMs = await tapToNextPaint(page, `${open} .zel-wheel__column:first-child [data-index="1"]`);
       await page.locator(`${open} .zel-wheel-panel__cancel`).click();
       await page.locator('.zel-popup .zel-picker').waitFor({ state: 'detached' });
       return { openMs, turnMs };
@@ -299,8 +369,53 @@ async function measurePickers(browser: Browser, galleryUrl: string, largeFirst: 
     const small = await run('.kit-open-dict-10');
     return { small, large: await run('.kit-open-dict-1000') };
   } finally {
-    await close();
+    await profile.close();
   }
+}
+
+interface Drawn {
+  texts: string[];
+  pictures: string[];
+}
+
+/** The texts and pictures drawn inside the given elements (display none left out), each sorted. */
+function drawnContent(page: Page, selectors: string[], skip: string): Promise<Drawn> {
+  return page.evaluate(`(() => {
+    const texts = [];
+    const pictures = [];
+    const visit = (el) => {
+      if (el.matches(${JSON.stringify(skip)})) return;
+      const style = getComputedStyle(el);
+      if (style.display === 'none' || style.visibility === 'hidden') return;
+      for (const m of style.backgroundImage.matchAll(/url\\("?([^")]+)"?\\)/g)) pictures.push(m[1]);
+      if (el.tagName === 'IMG') pictures.push(el.currentSrc || el.src);
+      for (const child of el.childNodes) {
+        if (child.nodeType === 3 && child.textContent.trim()) texts.push(child.textContent.trim());
+        else if (child.nodeType === 1) visit(child);
+      }
+    };
+    for (const sel of ${JSON.stringify(selectors)}) for (const el of document.querySelectorAll(sel)) visit(el);
+    return { texts: texts.sort(), pictures: pictures.sort() };
+  })()`) as Promise<Drawn>;
+}
+
+/** What the app's first screen draws: its title, the first-screen blocks, the tools button and the tab bar. */
+function appFirstScreen(page: Page, blocks: number): Promise<Drawn> {
+  const top = `.shell-page[data-route="pages/home/list"]`;
+  const selectors = [`${top} .zel-navigation-bar`, ...Array.from({ length: blocks }, (_, i) => `${top} .components-view > [data-name]:nth-child(${i + 1})`), `${top} .service-tools`, `${top} .home-list__tabbar`];
+  // the unread count arrives with a call of its own, after the first screen
+  return drawnContent(page, selectors, '.home-list__badge');
+}
+
+function differences(a: string[], b: string[]): string[] {
+  const rest = [...b];
+  const missing: string[] = [];
+  for (const x of a) {
+    const i = rest.indexOf(x);
+    if (i >= 0) rest.splice(i, 1);
+    else missing.push(x);
+  }
+  return missing;
 }
 
 function chunkSizes(): { file: string; bytes: number; gzip: number }[] {
@@ -319,6 +434,21 @@ function commitId(): string {
   }
 }
 
+function startFigures(runs: StartRun[], floor: StartRun[]) {
+  const pick = (key: 'drawnMs' | 'lcpMs' | 'tbtMs' | 'requests' | 'roundTrips' | 'criticalRoundTrips' | 'jsBytes' | 'cssBytes') => stats(runs.map((r) => r[key]));
+  return {
+    portalDrawnMs: pick('drawnMs'),
+    ratioToFloor: stats(runs.map((r, i) => r.drawnMs / floor[i].drawnMs)),
+    lcpMs: pick('lcpMs'),
+    totalBlockingTimeMs: pick('tbtMs'),
+    requestsBeforeDrawn: pick('requests'),
+    criticalPathRoundTrips: pick('criticalRoundTrips'),
+    sequentialRoundTrips: pick('roundTrips'),
+    jsTransferredBytes: pick('jsBytes'),
+    cssTransferredBytes: pick('cssBytes'),
+  };
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
@@ -332,24 +462,46 @@ async function main(): Promise<void> {
   // the hospital's start screen is a fixed wait of its own choosing, not start-up work
   await fetch(`${sim.origins.platform}/__sim/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ set: { startScreen: false } }) });
   const appUrl = `${sim.origins.app}/`;
-  const floorUrl = `${sim.origins.app}/bench/static-portal.html`;
-  const app: StartRun[] = [];
+  const bundle = firstScreen(dist);
+  const counted = new Set([...bundle.js, ...bundle.css].map((c) => `${sim.origins.app}/${c.file}`));
+  const steps = startSteps((r) => counted.has(r.url));
+  let floorUrl = '';
+  const cold: StartRun[] = [];
+  const returning: StartRun[] = [];
   const floor: StartRun[] = [];
-  const interactions: { tabSwitchMs: number; pushPopMs: number }[] = [];
+  const interactions: Interactions[] = [];
   const escort: EscortRun[] = [];
   const webEntry: number[] = [];
   const pickers: Record<'small' | 'large', PickerRun>[] = [];
+  let content: { blocks: FirstScreenReport['blocks']; app: Drawn; staticPage: Drawn } | null = null;
   try {
     for (let i = 0; i < WARM_UP + RUNS; i += 1) {
-      const a = await measureStart(browser, appUrl);
-      const f = await measureStart(browser, floorUrl);
+      const profile = await patientProfile(browser);
+      const first = await throttledPage(profile);
+      const c = await measureStart(first.page, first.recorder, appUrl, steps);
+      const blocks = c.firstScreen?.blocks ?? [];
+      if (!floorUrl) floorUrl = `${sim.origins.app}/bench/static-portal.html?blocks=${blocks.map((b) => encodeURIComponent(b.componentId)).join(',')}`;
+      const app: Drawn | null = content ? null : await appFirstScreen(first.page, blocks.length);
+      await first.page.close();
+      // the patient opens the app again: same profile, same network
+      const again = await throttledPage(profile);
+      const r = await measureStart(again.page, again.recorder, appUrl, steps);
+      const moves = await measureInteractions(again.page, again.recorder);
+      await profile.close();
+
+      const floorProfile = await patientProfile(browser);
+      const floorPage = await throttledPage(floorProfile);
+      const f = await measureStart(floorPage.page, floorPage.recorder, floorUrl, steps);
+      if (app) content = { blocks, app, staticPage: await drawnContent(floorPage.page, ['body'], 'script') };
+      await floorProfile.close();
       if (i >= WARM_UP) {
-        app.push(a);
+        cold.push(c);
+        returning.push(r);
         floor.push(f);
+        interactions.push(moves);
       }
       process.stdout.write(i < WARM_UP ? 'w' : '.');
     }
-    for (let i = 0; i < Math.max(5, Math.round(RUNS / 4)); i += 1) interactions.push(await measureInteractions(browser, appUrl));
     for (let i = 0; i < Math.max(5, Math.round(RUNS / 4)); i += 1) webEntry.push(await measureWebEntry(browser, appUrl));
     await fetch(`${sim.origins.platform}/__sim/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ escort: { freeze: true, day: 'busy' } }) });
     for (let i = 0; i < Math.max(5, Math.round(RUNS / 4)); i += 1) escort.push(await measureEscort(browser, appUrl));
@@ -360,25 +512,25 @@ async function main(): Promise<void> {
     await sim.close();
   }
 
-  const ratios = app.map((a, i) => a.drawnMs / floor[i].drawnMs);
-  const pick = (runs: StartRun[], key: keyof StartRun) => stats(runs.map((r) => r[key]));
-  const first = firstScreen(dist);
+  const origins = { app: sim.origins.app, platform: sim.origins.platform };
+  const coldMedian = medianRun(cold);
+  const returningMedian = medianRun(returning);
+  const loadedNotCounted = coldMedian.waterfall.filter((r) => (r.type === 'Script' || r.type === 'Stylesheet') && r.end <= coldMedian.drawnMs && !counted.has(r.url)).map((r) => r.url.slice(sim.origins.app.length + 1));
+  const sameContent = content ? { onlyInApp: { texts: differences(content.app.texts, content.staticPage.texts), pictures: differences(content.app.pictures, content.staticPage.pictures) }, onlyInStaticPage: { texts: differences(content.staticPage.texts, content.app.texts), pictures: differences(content.staticPage.pictures, content.app.pictures) } } : null;
+  const same = sameContent !== null && [sameContent.onlyInApp, sameContent.onlyInStaticPage].every((d) => d.texts.length + d.pictures.length === 0);
   const result = {
     commit: commitId(),
     at: new Date().toISOString(),
-    conditions: { viewport: '390x844', cpuSlowdown: CPU_SLOWDOWN, roundTripMs: NETWORK.latency, downMbit: 1.6, cache: 'cold', warmUp: WARM_UP, runs: RUNS },
-    portalDrawnMs: pick(app, 'drawnMs'),
-    staticFloorDrawnMs: pick(floor, 'drawnMs'),
-    ratioToFloor: stats(ratios),
-    lcpMs: pick(app, 'lcpMs'),
-    totalBlockingTimeMs: pick(app, 'tbtMs'),
-    requestsBeforeDrawn: pick(app, 'requests'),
-    sequentialRoundTrips: pick(app, 'roundTrips'),
-    jsTransferredBytes: pick(app, 'jsBytes'),
-    cssTransferredBytes: pick(app, 'cssBytes'),
-    firstScreenBundle: { jsGzip: first.jsGzip, cssGzip: first.cssGzip },
-    tabSwitchToPaintMs: stats(interactions.map((i) => i.tabSwitchMs)),
-    pagePushPopToPaintMs: stats(interactions.map((i) => i.pushPopMs)),
+    conditions: { viewport: '390x844', cpuSlowdown: CPU_SLOWDOWN, roundTripMs: NETWORK.latency, downMbit: 1.6, warmUp: WARM_UP, runs: RUNS },
+    staticFloorDrawnMs: stats(floor.map((f) => f.drawnMs)),
+    coldStart: startFigures(cold, floor),
+    returningStart: startFigures(returning, floor),
+    interactionsToPaintMs: {
+      tabNeverShown: stats(interactions.map((m) => m.tabNeverShownMs)),
+      tabShownBefore: stats(interactions.map((m) => m.tabShownBeforeMs)),
+      pagePushChunkNotLoaded: stats(interactions.map((m) => m.pushChunkNotLoadedMs)),
+      pagePushChunkLoaded: stats(interactions.map((m) => m.pushChunkLoadedMs)),
+    },
     webEntryToPlatformPageMs: stats(webEntry),
     escortBusyDay: {
       tabTapToFirstVisitMs: stats(escort.map((e) => e.tabToVisitMs)),
@@ -396,6 +548,16 @@ async function main(): Promise<void> {
       entries1000: stats(pickers.map((p) => p.large.turnMs)),
       ratio: stats(pickers.map((p) => p.large.turnMs / p.small.turnMs)),
     },
+    medianColdStart: { criticalPath: coldMedian.path, waterfall: coldMedian.waterfall },
+    medianReturningStart: { criticalPath: returningMedian.path, waterfall: returningMedian.waterfall },
+    firstScreen: {
+      blocks: content?.blocks ?? [],
+      app: content ? { texts: content.app.texts.length, pictures: content.app.pictures.length } : null,
+      staticPage: content ? { texts: content.staticPage.texts.length, pictures: content.staticPage.pictures.length } : null,
+      sameContent: same,
+      differences: sameContent,
+    },
+    firstScreenBundle: { jsGzip: bundle.jsGzip, cssGzip: bundle.cssGzip, budget: FIRST_SCREEN_JS_BUDGET, chunks: [...bundle.js, ...bundle.css], loadedBeforeDrawnNotCounted: loadedNotCounted },
     chunks: chunkSizes(),
     durationS: Math.round((Date.now() - started) / 1000),
   };
@@ -403,32 +565,64 @@ async function main(): Promise<void> {
   const out = join(root, 'bench', 'results', `${result.commit}.json`);
   writeFileSync(out, `${JSON.stringify(result, null, 2)}\n`);
 
-  const row = (name: string, s: Stats, unit = 'ms') => `${name.padEnd(34)} ${s.median.toFixed(unit === 'x' ? 2 : 0).padStart(8)} ${unit.padEnd(3)} (p10 ${s.p10.toFixed(unit === 'x' ? 2 : 0)}, p90 ${s.p90.toFixed(unit === 'x' ? 2 : 0)})`;
-  console.log(`\nBrightnest start-up, ${RUNS} runs after ${WARM_UP} warm-up, 4x CPU, 150 ms RTT, 1.6 Mbit/s, cold cache`);
-  console.log(row('portal drawn', result.portalDrawnMs));
-  console.log(row('static page of the same content', result.staticFloorDrawnMs));
-  console.log(row('ratio portal / static', result.ratioToFloor, 'x'));
-  console.log(row('largest contentful paint', result.lcpMs));
-  console.log(row('total blocking time', result.totalBlockingTimeMs));
-  console.log(row('requests before drawn', result.requestsBeforeDrawn, ''));
-  console.log(row('sequential round trips', result.sequentialRoundTrips, ''));
-  console.log(row('JavaScript transferred', result.jsTransferredBytes, 'B'));
-  console.log(row('CSS transferred', result.cssTransferredBytes, 'B'));
-  console.log(row('tab switch, tap to paint', result.tabSwitchToPaintMs));
-  console.log(row('page push and pop, to paint', result.pagePushPopToPaintMs));
-  console.log(row('web entry tap to platform page', result.webEntryToPlatformPageMs));
-  console.log(row('escort tab tap to first visit (busy)', result.escortBusyDay.tabTapToFirstVisitMs));
-  console.log(row('escort visit switch, tap to paint', result.escortBusyDay.visitSwitchToPaintMs));
-  console.log(row('escort poll requests', result.escortBusyDay.pollRequests, ''));
-  console.log(row('escort poll bytes', result.escortBusyDay.pollBytes, 'B'));
-  console.log(row('picker open, 10 entries', result.pickerOpenToPaintMs.entries10));
-  console.log(row('picker open, 1,000 entries', result.pickerOpenToPaintMs.entries1000));
-  console.log(row('ratio 1,000 / 10, open', result.pickerOpenToPaintMs.ratio, 'x'));
-  console.log(row('wheel turn, 10 entries', result.wheelTurnToPaintMs.entries10));
-  console.log(row('wheel turn, 1,000 entries', result.wheelTurnToPaintMs.entries1000));
-  console.log(row('ratio 1,000 / 10, turn', result.wheelTurnToPaintMs.ratio, 'x'));
-  console.log(`first-screen bundle ${(first.jsGzip / 1024).toFixed(1)} KiB JS, ${(first.cssGzip / 1024).toFixed(1)} KiB CSS gzip; ${result.chunks.length} chunks`);
-  console.log(`written to ${out} in ${result.durationS} s`);
+  const row = (name: string, s: Stats, unit = 'ms') => {
+    const n = (v: number) => v.toFixed(unit === 'x' ? 2 : 0);
+    return `  ${name.padEnd(40)} ${n(s.median).padStart(8)} ${unit.padEnd(3)} (p10 ${n(s.p10)}, p90 ${n(s.p90)})`;
+  };
+  const startRows = (s: ReturnType<typeof startFigures>) => [
+    row('portal drawn', s.portalDrawnMs),
+    row('ratio to the static page', s.ratioToFloor, 'x'),
+    row('largest contentful paint', s.lcpMs),
+    row('total blocking time', s.totalBlockingTimeMs),
+    row('requests before drawn', s.requestsBeforeDrawn, ''),
+    row('round trips on the critical path', s.criticalPathRoundTrips, ''),
+    row('longest chain of requests, in round trips', s.sequentialRoundTrips, ''),
+    row('JavaScript transferred', s.jsTransferredBytes, 'B'),
+    row('CSS transferred', s.cssTransferredBytes, 'B'),
+  ];
+  const lines = [
+    `Brightnest start-up, ${RUNS} runs after ${WARM_UP} warm-up, ${CPU_SLOWDOWN}x CPU, ${NETWORK.latency} ms RTT, 1.6 Mbit/s, a returning patient`,
+    row('static page of the same first screen', result.staticFloorDrawnMs),
+    'cold start (nothing cached):',
+    ...startRows(result.coldStart),
+    'returning start (a second start in the same profile, code cached):',
+    ...startRows(result.returningStart),
+    'to the frame that paints the new content:',
+    row('tab never shown before (page fetched)', result.interactionsToPaintMs.tabNeverShown),
+    row('tab shown before', result.interactionsToPaintMs.tabShownBefore),
+    row('page push, chunk not loaded yet', result.interactionsToPaintMs.pagePushChunkNotLoaded),
+    row('page push, chunk loaded', result.interactionsToPaintMs.pagePushChunkLoaded),
+    row('web entry tap to the platform page loaded', result.webEntryToPlatformPageMs),
+    'the escort tab on the busy day (signed in, 20 visits):',
+    row('tab tap to the first visit drawn', result.escortBusyDay.tabTapToFirstVisitMs),
+    row('visit switch, tap to paint', result.escortBusyDay.visitSwitchToPaintMs),
+    row('requests of one reload of the list', result.escortBusyDay.pollRequests, ''),
+    row('bytes of one reload of the list', result.escortBusyDay.pollBytes, 'B'),
+    'the kit gallery\'s linked picker, tap to the next painted frame:',
+    row('picker open, 10 entries', result.pickerOpenToPaintMs.entries10),
+    row('picker open, 1,000 entries', result.pickerOpenToPaintMs.entries1000),
+    row('ratio 1,000 / 10, open', result.pickerOpenToPaintMs.ratio, 'x'),
+    row('wheel turn, 10 entries', result.wheelTurnToPaintMs.entries10),
+    row('wheel turn, 1,000 entries', result.wheelTurnToPaintMs.entries1000),
+    row('ratio 1,000 / 10, turn', result.wheelTurnToPaintMs.ratio, 'x'),
+    '',
+    `critical path of the median cold start (drawn at ${coldMedian.drawnMs.toFixed(0)} ms):`,
+    ...criticalPathLines(coldMedian.path, origins).map((l) => `  ${l}`),
+    `critical path of the median returning start (drawn at ${returningMedian.drawnMs.toFixed(0)} ms):`,
+    ...criticalPathLines(returningMedian.path, origins).map((l) => `  ${l}`),
+    'waterfall of the median cold start until drawn (type, method, start, end, bytes, status):',
+    ...waterfallLines(coldMedian.waterfall, origins).map((l) => `  ${l}`),
+    '',
+    `first screen: ${result.firstScreen.blocks.map((b) => b.componentType).join(', ')}`,
+    content
+      ? `  the app draws ${content.app.texts.length} texts and ${content.app.pictures.length} pictures, the static page ${content.staticPage.texts.length} and ${content.staticPage.pictures.length}${same ? ', the same ones' : `; they differ: ${JSON.stringify(sameContent)}`}`
+      : '  no first screen reported',
+    `first-screen bundle ${(bundle.jsGzip / 1024).toFixed(1)} KiB JS (budget ${FIRST_SCREEN_JS_BUDGET / 1024}), ${(bundle.cssGzip / 1024).toFixed(1)} KiB CSS gzip:`,
+    ...chunkLines([...bundle.js, ...bundle.css]).map((l) => `  ${l}`),
+    loadedNotCounted.length ? `  loaded before drawn but not counted: ${loadedNotCounted.join(', ')}` : '  every chunk loaded before drawn is counted',
+    `${result.chunks.length} chunks in the build; written to ${out} in ${result.durationS} s`,
+  ];
+  console.log(`\n${lines.join('\n')}`);
 }
 
 await main();
