@@ -106,6 +106,9 @@ describe('block container', () => {
     await flushPromises();
     expect(lookup).toHaveBeenCalledWith('guided.diagnosis.show.direction', '', false);
     expect(wrapper.vm.direction).toBe('horizontal');
+    // the tab loads the escort container's code: the file must not end while that is still loading
+    await import('@/zel-ui-plus/packages/zel-plus-aiEscortv2/zel-plus-aiEscortv2.vue');
+    wrapper.unmount();
   });
 
   it('reports the blocks from the top down to the window bottom once they are drawn, once for each page', async () => {
