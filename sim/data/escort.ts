@@ -343,7 +343,7 @@ export function buildDay(kind: DayKind, now: number): VisitPlan[] {
 
 export const GUIDED_SETTINGS: Rec = {
   guidedDiagnosis: {
-    isOpen: 1, img: `${P}/sim/img/escort/guide.svg`, title: '沉浸式空间视图', desc: '随时了解目的地情况，就医找地不陌生',
+    isOpen: 1, img: `${P}/sim/img/escort/guide.svg`, title: '院内实景导航', desc: '从门诊大厅到诊室，一步一步带您走',
     url: `${P}/app/distv/shared/index.html#/shared/map?hospitalID=HOS01`,
     applets: { wxAppName: 'gh_1c3e5a7b9d1f', wxAppId: 'wx3c5e7a9b1d3f5a7c', wxPageUrl: 'pages/nav/index', wxPageUrlParam: { hospitalID: 'HOS01' }, envVersion: 'release' },
   },
@@ -355,26 +355,46 @@ export const GUIDED_SETTINGS: Rec = {
   cloudWaitting: { useWaittingPlugin: 0 },
   menuList: [
     { labelName: '健康码', imgUrl: `${P}/sim/img/escort/health.svg`, linkUrl: 'healthCode' },
+    { labelName: '通行码', imgUrl: `${P}/sim/img/escort/pass.svg`, linkUrl: 'passCode' },
     { labelName: '院内导航', imgUrl: `${P}/sim/img/escort/nav.svg`, linkUrl: `${P}/App/distv/index.html#/pages/nav/index` },
   ],
 };
 
-export const NODATA_CONFIG = JSON.stringify({
+/** The empty-state page's configuration: the sample, and the variants the control route's `nodataConfig` picks. */
+export type NodataKind = 'sample' | 'notJson' | 'noTiles' | 'noHistory';
+
+const NODATA: Rec = {
   title: '常用服务',
   data: [
     { serverName: '预约挂号', imgUrl: `${P}/sim/img/entry/yuyue.svg`, link: `${P}/App/distv/index.html#/pages/yuyue/deptList`, status: 1 },
     { serverName: '报告查询', imgUrl: `${P}/sim/img/entry/report.svg`, link: `${P}/App/distv/index.html#/pages/report/list`, status: 1 },
-    { serverName: '核酸检测', imgUrl: '', link: '', status: 0 },
+    { serverName: '门诊缴费', imgUrl: `${P}/sim/img/entry/pay.svg`, link: `${P}/App/distv/index.html#/pages/zhenjian/unpaidList`, status: 0 },
+    { serverName: '院内导航', imgUrl: `${P}/sim/img/entry/nav.svg`, link: `${P}/App/distv/index.html#/pages/nav/index`, status: 1 },
   ],
   isShowDodUz: 1,
-  description: '<p>今日暂无就医安排。就医当天，这里会按步骤提示您签到、候诊、缴费和检查。</p>',
-});
+  description: '<p>今日暂无就医安排。<b>就医当天</b>，这里会按步骤提示您签到、候诊、缴费和检查。</p><p>门诊时间：周一至周日 8:00-17:00</p>',
+};
 
-/** Recent visits of the empty state; its "book again" opens only addresses holding "https", hence the query. */
-export const VISIT_HISTORY: Rec[] = [
-  { dataDiv: 'mz', deptName: '产科门诊', docName: '王雅琴', date: '2026-12-25', url: `${P}/App/distv/index.html#/pages/yuyue/docDetail?docId=D0301&from=https` },
-  { dataDiv: 'fz', deptName: '互联网医院', docName: '孙立言', date: '2026-12-18', url: '' },
-];
+export const NODATA_CONFIG: Record<NodataKind, string> = {
+  sample: JSON.stringify(NODATA),
+  notJson: JSON.stringify(NODATA).slice(0, 40),
+  noTiles: JSON.stringify({ ...NODATA, data: [] }),
+  noHistory: JSON.stringify({ ...NODATA, isShowDodUz: 0 }),
+};
+
+/**
+ * Recent visits of the empty state, all before the day of `now`. "再次预约" opens only addresses holding
+ * "https", hence the outpatient visit's query (the simulator's pages are plain http); the internet visit
+ * has no address, and the examination's plain address gives the refusal.
+ */
+export function visitHistory(now: number): Rec[] {
+  const before = (days: number) => dateOf(dayStart(now) - days * DAY);
+  return [
+    { dataDiv: 'mz', deptName: '产科门诊', docName: '王雅琴', date: before(7), url: `${P}/App/distv/index.html#/pages/yuyue/docDetail?docId=D0301&from=https` },
+    { dataDiv: 'fz', deptName: '互联网医院', docName: '孙立言', date: before(14), url: '' },
+    { dataDiv: 'tj', deptName: '超声医学科', docName: '周敏', date: before(30), url: `${P}/App/distv/index.html#/pages/yuyue/deptList` },
+  ];
+}
 
 /** The invitation's QR picture as the platform sends it: a Base64 JPEG behind its 23-character data prefix. */
 const QR_PICTURE = `data:image/jpeg;base64,${readFileSync(new URL('../public/img/escort/invitation-qr.jpg', import.meta.url)).toString('base64')}`;

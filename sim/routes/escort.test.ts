@@ -91,10 +91,8 @@ describe('the sample day', () => {
     await escort({ day: 'empty' });
     const answer = await list();
     expect(answer).toMatchObject({ data: [], patientList: [] });
-    expect(JSON.parse(answer.nodataConfig).data.map((t: Rec) => t.status)).toEqual([1, 1, 0]);
-    const history = await post('/api/DirazOrozodo/GetCollectAndHistory');
-    expect(history.dataList.map((v: Rec) => v.dataDiv)).toEqual(['mz', 'fz']);
-    expect(history.dataList[0].url).toContain('https');
+    expect(JSON.parse(answer.nodataConfig)).toMatchObject({ title: '常用服务', isShowDodUz: 1, description: expect.stringContaining('今日暂无就医安排') });
+    expect(JSON.parse(answer.nodataConfig).data.map((t: Rec) => t.status)).toEqual([1, 1, 0, 1]);
   });
 
   it('a busy day holds twenty visits of the default card today', async () => {
@@ -525,5 +523,42 @@ describe('a malformed visit detail', () => {
     await escort({ malformedDetail: { visit: 'antenatal', form: null } });
     expect(Array.isArray(stepOf(await second('antenatal'), 20).content)).toBe(true);
     expect((await post('/__sim/control', { escort: { malformedDetail: { visit: 'nobody', form: 'data' } } }, { token: null })).escort.ok).toBe(false);
+  });
+});
+
+describe('the empty state', () => {
+  it('recent visits before today: an outpatient address holding "https" in its query, an internet visit without one, another kind with a plain address', async () => {
+    const { dataList } = await post('/api/DirazOrozodo/GetCollectAndHistory');
+    expect(dataList.map((v: Rec) => [v.dataDiv, v.date])).toEqual([['mz', '2027-01-01'], ['fz', '2026-12-25'], ['tj', '2026-12-09']]);
+    expect(dataList[0].url).toMatch(new RegExp(`^${ORIGINS.platform}/.*\\?.*https`));
+    expect(dataList[1].url).toBe('');
+    expect(dataList[2].url.startsWith(`${ORIGINS.platform}/`)).toBe(true);
+    expect(dataList[2].url).not.toContain('https');
+    expect((await post('/api/DirazOrozodo/GetCollectAndHistory', {}, { token: null })).dataList).toEqual([]);
+  });
+
+  it.each([
+    { kind: 'notJson', check: (text: string) => expect(() => JSON.parse(text)).toThrow() },
+    { kind: 'noTiles', check: (text: string) => expect(JSON.parse(text)).toMatchObject({ data: [], isShowDodUz: 1 }) },
+    { kind: 'noHistory', check: (text: string) => expect(JSON.parse(text)).toMatchObject({ isShowDodUz: 0, data: expect.arrayContaining([expect.anything()]) }) },
+  ])('the switch nodataConfig "$kind" changes every list answer until reset', async ({ kind, check }) => {
+    expect((await escort({ nodataConfig: kind })).ok).toBe(true);
+    check((await list()).nodataConfig);
+    await post('/__sim/reset', {}, { token: null });
+    expect(JSON.parse((await list()).nodataConfig).isShowDodUz).toBe(1);
+  });
+
+  it('refuses a kind of configuration it does not know', async () => {
+    expect(await escort({ nodataConfig: 'other' })).toMatchObject({ ok: false, message: expect.stringContaining('notJson') });
+  });
+
+  it('the switch guide takes the banner\'s launch options, address or picture away and gives the sample\'s back', async () => {
+    const banner = async () => (await post('/datav2/GetGuidedDiagnosisConfig')).data.guidedDiagnosis as Rec;
+    expect(await banner()).toMatchObject({ isOpen: 1, url: expect.stringContaining('shared/map'), applets: { wxAppName: expect.any(String) } });
+    await escort({ guide: { applets: false, url: false, img: false } });
+    expect(Object.keys(await banner()).sort()).toEqual(['desc', 'isOpen', 'title']);
+    await escort({ guide: { url: true } });
+    expect(await banner()).toMatchObject({ url: expect.stringContaining(`${ORIGINS.platform}/app/distv/shared/`) });
+    expect('applets' in (await banner())).toBe(false);
   });
 });

@@ -4,8 +4,8 @@ import { ok, fail } from '../envelope.ts';
 import { registerControl, registerState, state } from '../state.ts';
 import { atOrigin } from '../data/account.ts';
 import {
-  GUIDED_SETTINGS, NODATA_CONFIG, PERSONS, VISIT_HISTORY, buildDay, escortRecord, timeOf,
-  type DayKind, type EscortRecordOptions, type StageContext, type StepView, type VisitPlan,
+  GUIDED_SETTINGS, NODATA_CONFIG, PERSONS, buildDay, escortRecord, timeOf, visitHistory,
+  type DayKind, type EscortRecordOptions, type NodataKind, type StageContext, type StepView, type VisitPlan,
 } from '../data/escort.ts';
 import { SIGN_IN_OPENS } from '../data/escortSteps.ts';
 import { isSampleAccount } from './login.ts';
@@ -39,11 +39,16 @@ interface EscortState {
   listMessage: string;
   /** a sign-in is taken only from an hour before the visit's start to its end */
   signInWindow: boolean;
+  /** the empty-state configuration every list answer carries */
+  nodataConfig: NodataKind;
   /** visit code to the malformation its detail answers with */
   malformed: Record<string, MalformedDetail>;
 }
 
 const DAYS: DayKind[] = ['sample', 'empty', 'busy'];
+const NODATA_KINDS = Object.keys(NODATA_CONFIG) as NodataKind[];
+/** the parts of the banner's settings the control route's `guide` takes away and gives back */
+const GUIDE_PARTS = ['applets', 'url', 'img'] as const;
 const NOT_YOURS = '未找到您的就诊记录';
 const NO_ESCORT = '当前没有进行中的陪诊';
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -80,6 +85,7 @@ registerState(() => {
       settings: structuredClone(GUIDED_SETTINGS),
       listMessage: '',
       signInWindow: true,
+      nodataConfig: 'sample',
       malformed: {},
     } satisfies EscortState,
   };
@@ -220,6 +226,10 @@ export interface EscortControl {
   listMessage?: string;
   /** false takes sign-ins at any time of the visit's sign-in stage; true (the start value) only from an hour before its start to its end */
   signInWindow?: boolean;
+  /** the empty-state configuration of the list answers: the sample, a text that is not JSON, no tiles, no recent visits */
+  nodataConfig?: NodataKind;
+  /** false takes that part out of the banner's settings, true gives the sample's back */
+  guide?: Partial<Record<(typeof GUIDE_PARTS)[number], boolean>>;
   /** moves a visit (its key or code) on by `stages` (default 1) or to the stage named `to` */
   advance?: EscortAdvance | EscortAdvance[];
   /** gives a visit the sample escort record */
@@ -310,6 +320,19 @@ function malform(order: unknown): string | null {
   return null;
 }
 
+function guide(order: unknown): string | null {
+  if (!isRecord(order)) return `guide takes {${GUIDE_PARTS.join(', ')}}: true or false`;
+  const settings = escort().settings;
+  if (!isRecord(settings.guidedDiagnosis)) settings.guidedDiagnosis = {};
+  const banner = settings.guidedDiagnosis as Rec;
+  const sample = GUIDED_SETTINGS.guidedDiagnosis as Rec;
+  for (const part of GUIDE_PARTS) {
+    if (order[part] === true) banner[part] = structuredClone(sample[part]);
+    else if (order[part] === false) delete banner[part];
+  }
+  return null;
+}
+
 /** A list where a record belongs, a record where a list belongs. */
 const otherForm = (content: unknown): unknown => (Array.isArray(content) ? { list: content } : [content]);
 
@@ -351,6 +374,14 @@ function control(value: unknown): EscortSnapshot {
   if (isRecord(value.settings)) mergeSettings(e.settings, value.settings);
   if (value.listMessage !== undefined) e.listMessage = text(value.listMessage);
   if (typeof value.signInWindow === 'boolean') e.signInWindow = value.signInWindow;
+  if (value.nodataConfig !== undefined) {
+    if (NODATA_KINDS.includes(value.nodataConfig as NodataKind)) e.nodataConfig = value.nodataConfig as NodataKind;
+    else errors.push(`nodataConfig is one of ${NODATA_KINDS.join(', ')}`);
+  }
+  if (value.guide !== undefined) {
+    const error = guide(value.guide);
+    if (error) errors.push(error);
+  }
   for (const order of ([] as unknown[]).concat(value.advance ?? [])) {
     const error = advance(order);
     if (error) errors.push(error);
@@ -388,7 +419,7 @@ const escortRoutes: RouteFamily = (platform, ctx) => {
     // a companion sees the visits whose escort it joined; nobody else's day reaches another account
     const visits = isSampleAccount(req) ? escort().visits.filter((visit) => !companion || visit.record) : [];
     const persons = (Object.keys(PERSONS) as (keyof typeof PERSONS)[]).filter((key) => visits.some((visit) => visit.plan.person === key));
-    return answer(said(escort().listMessage, { data: visits.map(taskRecord), patientList: persons.map((key) => ({ ...PERSONS[key] })), nodataConfig: NODATA_CONFIG }));
+    return answer(said(escort().listMessage, { data: visits.map(taskRecord), patientList: persons.map((key) => ({ ...PERSONS[key] })), nodataConfig: NODATA_CONFIG[escort().nodataConfig] }));
   });
 
   const detail = (form: (s: StepView) => Rec) => async (req: FastifyRequest) => {
@@ -447,7 +478,7 @@ const escortRoutes: RouteFamily = (platform, ctx) => {
 
   platform.post('/api/Card/GetCertType', async () => ok({ hospitalCertTypeList: CERT_TYPES }));
 
-  platform.post('/api/DirazOrozodo/GetCollectAndHistory', async (req) => answer(ok({ dataList: isSampleAccount(req) ? VISIT_HISTORY : [] })));
+  platform.post('/api/DirazOrozodo/GetCollectAndHistory', async (req) => answer(ok({ dataList: isSampleAccount(req) ? visitHistory(now()) : [] })));
 };
 
 export default escortRoutes;

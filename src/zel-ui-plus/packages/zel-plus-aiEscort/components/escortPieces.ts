@@ -1,7 +1,7 @@
-// Pieces of the escort screens that are built later (the empty-state page, the guidance banner, the
-// footer menu, the companion application and the companion cards and drawers). A container draws a
-// piece once it is registered here; until then the screen goes without it.
-import type { Component } from 'vue';
+// Pieces of the escort screens, each loaded when a screen first draws it. Those built later (the
+// companion application and the companion cards and drawers) stay empty, and the screen goes without
+// them until they are registered here.
+import { defineAsyncComponent, type Component } from 'vue';
 
 export type EscortPiece =
   | 'EmptyPage'
@@ -16,9 +16,9 @@ export type EscortPiece =
   | 'EscortDetail';
 
 export const escortPieces: Readonly<Record<EscortPiece, Component | null>> = {
-  EmptyPage: null,
-  GuideBanner: null,
-  FooterMenu: null,
+  EmptyPage: defineAsyncComponent(() => import('./CommonAiEscort/CommonAiEscort.vue')),
+  GuideBanner: defineAsyncComponent(() => import('./miniNavigationBar/miniNavigationBar.vue')),
+  FooterMenu: defineAsyncComponent(() => import('./ExtButtonListNew/ExtButtonListNew.vue')),
   EscortApply: null,
   CardBtn: null,
   EscortInfo: null,

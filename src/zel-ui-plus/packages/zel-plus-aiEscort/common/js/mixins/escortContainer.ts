@@ -5,7 +5,6 @@
  */
 import { defineComponent, type PropType } from 'vue';
 import { shell } from '@/shell';
-import { deploy } from '@/app/deploy';
 import type { RequestResult } from '@/core-sdk/request';
 import { isMini } from '@/core-sdk/validate';
 import { initLocale } from '@/zel-ui/lib/locale';
@@ -13,6 +12,7 @@ import { Http } from '../../../../../core/request';
 import { escortUrl } from '../../../../../core/escortApi';
 import { isRecord, text } from '@/lib/read';
 import { escortMessages } from '../../../locale';
+import { escortPicture } from '../helper/deploySettings';
 
 initLocale({ messages: escortMessages });
 
@@ -39,8 +39,7 @@ function readMenuEntries(value: unknown): EscortMenuItem[] {
 }
 
 function backEntry(): EscortMenuItem {
-  const settings = isRecord(deploy.escort) ? deploy.escort : {};
-  return { labelName: '返回', imgUrl: text(settings.menuBackIcon), linkUrl: 'method_back' };
+  return { labelName: '返回', imgUrl: escortPicture('menuBackIcon'), linkUrl: 'method_back' };
 }
 
 /** The footer: at most four entries with the visit-code entry in their middle (last with fewer than two). */
