@@ -57,6 +57,9 @@ async function mountContainer(props: Rec = {}): Promise<Vm> {
     global: { config: { globalProperties: { $plusStore: store } as never }, provide: { [PAGE_SHOWN as symbol]: shown } },
   });
   await t.ctl.clock.advance(0);
+  // the escort calls and the screen's pieces come in chunks of their own, loaded in real time
+  await vi.dynamicImportSettled();
+  await t.ctl.clock.advance(0);
   return wrapper.vm as unknown as Vm;
 }
 
@@ -354,5 +357,55 @@ describe('the companion side', () => {
       expect(escort().escortListShow).toBe(true);
       expect(escort().taskList).toHaveLength(3);
     });
+  });
+});
+
+describe('the pieces it places', () => {
+  const HISTORY = `${BASE}/api/DirazOrozodo/GetCollectAndHistory`;
+  const NODATA = JSON.stringify({ title: '常用服务', data: [{ serverName: '预约挂号', link: 'http://p/yuyue', status: 1 }], isShowDodUz: 1, description: '<p>今日暂无就医安排</p>' });
+  const APPLETS = { wxAppName: 'gh_nav', wxAppId: 'wx_nav', wxPageUrl: 'pages/nav/index', wxPageUrlParam: { hospitalID: 'HOS01' } };
+
+  it('without cards: the empty-state page, whose history two polls with the same text ask only once', async () => {
+    settings();
+    t.ctl.http.on('POST', LIST, { data: ok({ data: [], patientList: [], nodataConfig: NODATA }) });
+    t.ctl.http.on('POST', HISTORY, { data: ok({ dataList: [{ dataDiv: 'mz', deptName: '产科门诊', docName: '王雅琴', date: '2027-01-01', url: 'https://p/doc' }] }) });
+    await mountContainer({ prefixUrl: '/api' });
+    expect(wrapper!.find('.common-ai-escort__tile-name').text()).toBe('预约挂号');
+    expect(wrapper!.find('.common-ai-escort__line').text()).toBe('产科门诊 王雅琴');
+    await t.ctl.clock.advance(120_000);
+    expect(listCalls()).toBe(3);
+    expect(sent(HISTORY)).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'the settings\' launch options', applets: APPLETS, card: { hospitalUserID: 'HU 1/2', cardNo: 'C1' }, param: { hospitalID: 'HOS01', date: '2027-01-08', hospitalUserID: 'HU%201%2F2' } },
+    { name: 'a card without hospitalUserID', applets: { wxAppName: 'gh_nav' }, card: { cardNo: 'C1' }, param: { date: '2027-01-08', hospitalUserID: '' } },
+  ])('the banner gets $name with the day, the encoded hospitalUserID and extraData', async ({ applets, card, param }) => {
+    settings({ guidedDiagnosis: { isOpen: 1, applets } });
+    day.cards = [card];
+    day.visits = [visit('MZ1', card)];
+    scriptDay();
+    const vm = await mountContainer();
+    expect(vm.launchWeAppOptions).toEqual({ ...applets, wxPageUrlParam: param, extraData: { date: '2027-01-08' } });
+    expect(wrapper!.find('.mini-nav-bar .zel-launch-weapp__cover').exists()).toBe(true);
+  });
+
+  it('settings without applets give the banner no launch options', async () => {
+    settings({ guidedDiagnosis: { isOpen: 1, url: 'http://p/map' } });
+    scriptDay();
+    const vm = await mountContainer();
+    expect(vm.launchWeAppOptions).toBeNull();
+    expect(wrapper!.find('.mini-nav-bar__title').text()).toBe('沉浸式空间视图');
+    expect(wrapper!.find('.mini-nav-bar .zel-launch-weapp__cover').exists()).toBe(false);
+  });
+
+  it.each([
+    { name: 'a host that shows it', props: {}, footer: true },
+    { name: 'the portal, which passes isShowMenuList false', props: { isShowMenuList: false }, footer: false },
+  ])('the footer menu with visits: $name', async ({ props, footer }) => {
+    settings({ menuList: [{ labelName: '健康码', linkUrl: 'healthCode' }, { labelName: '院内导航', linkUrl: 'http://p/nav' }] });
+    scriptDay();
+    await mountContainer(props);
+    expect(wrapper!.findAll('.ext-button-list__label').map((l) => l.text())).toEqual(footer ? ['健康码', '就诊码', '院内导航'] : []);
   });
 });
