@@ -1,30 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type SimControl } from './sim';
-import { openHome, pauseClock, seedStorage, signedIn } from './app';
+import { test, expect } from './sim';
+import { seedStorage, signedIn } from './app';
+import { ESCORT_LIST as LIST, calls, escortScreen as screen, openEscort, untilCalls } from './escort';
 
-const NOW = '2027-01-08T09:00:00+08:00';
-const LIST = '/Datav2/GetDodUzListV';
 const HISTORY = '/api/DirazOrozodo/GetCollectAndHistory';
 const GALLERY = 'pages/kitGallery/index';
 
-const screen = (page: Page) => page.locator('.escort-v2');
 const emptyPage = (page: Page) => screen(page).locator('.common-ai-escort');
 const toast = (page: Page, text: string) => page.locator('.shell-toast', { hasText: text });
 const hopLayer = (page: Page) => page.locator('[data-shell-hop="miniprogram"]');
-
-async function calls(sim: SimControl, path: string): Promise<number> {
-  return (await sim.requests()).filter((r) => r.path === path).length;
-}
-
-/** The escort tab with the page clock and the escort day stopped at the same moment; `drawn` is what shows once it loaded. */
-async function openEscort(page: Page, sim: SimControl, day: Parameters<SimControl['escort']>[0], drawn: string): Promise<void> {
-  await sim.escort({ freeze: true, at: NOW, ...day });
-  await page.clock.install({ time: new Date(NOW) });
-  await openHome(page, { ...signedIn, announcement_announcementState_0_isShowAgreement: { value: true, expiration: Date.parse(NOW) + 24 * 3600_000 } });
-  await page.locator('.home-list__tab', { hasText: '就医陪诊' }).click();
-  await expect(screen(page).locator(drawn).first()).toBeVisible();
-  await pauseClock(page, 1000);
-}
 
 test.describe('the escort tab without cards', () => {
   test('shows the tiles, the recent visits and the note; a poll asks for no second history', async ({ page, sim }) => {
@@ -42,10 +26,7 @@ test.describe('the escort tab without cards', () => {
 
     const lists = await calls(sim, LIST);
     await page.clock.fastForward(60_000);
-    await expect.poll(async () => {
-      await page.clock.runFor(50);
-      return calls(sim, LIST);
-    }).toBe(lists + 1);
+    await untilCalls(page, sim, LIST, lists + 1);
     await page.clock.runFor(500);
     expect(await calls(sim, HISTORY)).toBe(1);
     await expect(emptyPage(page).locator('.common-ai-escort__visit')).toHaveCount(3);
@@ -74,7 +55,7 @@ test.describe('the escort tab without cards', () => {
 
 test.describe('the guidance banner on the sample day', () => {
   test('a tap, handed back by the app\'s launcher, opens its address in the web-view page', async ({ page, sim }) => {
-    await openEscort(page, sim, {}, '.task-box-v2');
+    await openEscort(page, sim);
     const banner = screen(page).locator('.mini-nav-bar');
     await expect(banner.locator('.mini-nav-bar__title')).toHaveText('院内实景导航');
     await banner.click();
@@ -83,7 +64,7 @@ test.describe('the guidance banner on the sample day', () => {
   });
 
   test('without an address a tap says "服务暂不可用！"', async ({ page, sim }) => {
-    await openEscort(page, sim, { guide: { url: false } }, '.task-box-v2');
+    await openEscort(page, sim, { guide: { url: false } });
     await screen(page).locator('.mini-nav-bar').click();
     await expect(toast(page, '服务暂不可用！')).toBeVisible();
     await expect(page).not.toHaveURL(/webView/);

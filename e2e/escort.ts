@@ -16,14 +16,14 @@ export async function calls(sim: SimControl, path: string): Promise<number> {
   return (await sim.requests()).filter((r) => r.path === path).length;
 }
 
-/** The app on the escort tab with the page clock and the escort day both stopped at the same moment. */
-export async function openEscort(page: Page, sim: SimControl, day: Parameters<SimControl['escort']>[0] = {}): Promise<void> {
+/** The app on the escort tab with the page clock and the escort day both stopped at the same moment, once `drawn` shows. */
+export async function openEscort(page: Page, sim: SimControl, day: Parameters<SimControl['escort']>[0] = {}, drawn = '.task-box-v2'): Promise<void> {
   await sim.escort({ freeze: true, at: ESCORT_NOW, ...day });
   await page.clock.install({ time: new Date(ESCORT_NOW) });
   // the announcement was confirmed on the page clock's day
   await openHome(page, { ...signedIn, announcement_announcementState_0_isShowAgreement: { value: true, expiration: Date.parse(ESCORT_NOW) + 24 * 3600_000 } });
   await page.locator('.home-list__tab', { hasText: '就医陪诊' }).click();
-  await expect(escortScreen(page).locator('.task-box-v2')).toBeVisible();
+  await expect(escortScreen(page).locator(drawn).first()).toBeVisible();
   await pauseClock(page, 1000);
 }
 
