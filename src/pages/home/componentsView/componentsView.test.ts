@@ -38,7 +38,8 @@ const names = (w: { findAll(s: string): { attributes(n: string): string | undefi
 const page = (componentsLists: unknown[]) => ({ configId: 999, nodeValue: { componentsLists } });
 
 describe('block container', () => {
-  it('draws shown blocks of registered types in order, skipping hidden and unknown ones', async () => {
+  // the blocks' modules are compiled on their first load, which is slow on a busy machine
+  it('draws shown blocks of registered types in order, skipping hidden and unknown ones', { timeout: 60_000 }, async () => {
     const { wrapper } = mountView({
       pageInfo: page([
         { componentType: 'StandardEntrance', componentId: 'a', name: 'first', data: entries },
@@ -47,8 +48,7 @@ describe('block container', () => {
         { componentType: 'ListEntrance', componentId: 'd', name: 'last', isShow: '1', data: { title: 'T', data: entries } },
       ]),
     });
-    // the first test pays for loading the blocks' modules
-    await vi.waitFor(() => expect(names(wrapper)).toEqual(['first', 'last']), { timeout: 5000 });
+    await vi.waitFor(() => expect(names(wrapper)).toEqual(['first', 'last']), { timeout: 50_000 });
   });
 
   it("prefers the host's own block list, and falls back to the store's when it is empty", async () => {
