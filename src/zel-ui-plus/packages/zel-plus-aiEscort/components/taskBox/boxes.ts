@@ -1,17 +1,18 @@
-// The boxes by name. A box whose step comes later is null here: its step shows its tag only.
-import type { Component } from 'vue';
+// The boxes by name. The boxes of the first steps come with the task card; the later steps' boxes
+// load when a visit first reaches them.
+import { defineAsyncComponent, type Component } from 'vue';
 import Yuyue from '../tasks/Yuyue.vue';
 import QianDao from '../tasks/QianDao.vue';
 import HouZhen from '../tasks/HouZhen.vue';
 import type { BoxName } from './taskKeys';
 
-export const taskBoxes: Readonly<Record<BoxName, Component | null>> = {
+export const taskBoxes: Readonly<Record<BoxName, Component>> = {
   Yuyue,
   QianDao,
   HouZhen,
-  JiaoFei: null,
-  JianCha: null,
-  QuYao: null,
-  InternetTask: null,
-  hospitalizedTask: null,
+  JiaoFei: defineAsyncComponent(() => import('../tasks/JiaoFei.vue')),
+  JianCha: defineAsyncComponent(() => import('../tasks/JianCha.vue')),
+  QuYao: defineAsyncComponent(() => import('../tasks/QuYao.vue')),
+  InternetTask: defineAsyncComponent(() => import('../tasks/InternetTask.vue')),
+  hospitalizedTask: defineAsyncComponent(() => import('../tasks/hospitalizedTask.vue')),
 };

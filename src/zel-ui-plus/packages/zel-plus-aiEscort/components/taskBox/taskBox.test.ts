@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { createStore, type Store } from 'vuex';
 import { createTestShell } from '@/shell/test';
 import { createAiEscortModules, foldSecondSteps } from '../../../../store/modules/aiEscortModules';
@@ -112,6 +112,20 @@ describe('the task card', () => {
     expect(taskDetail.data[0].isFold).toBe(true);
     await card.findAll('.task-step__tag')[1].trigger('click');
     expect(taskDetail.data[1].isFold).toBe(false);
+  });
+
+  it.each([
+    { code: 40, content: { payList: [{ dataDiv: 1, outPatientCostName: '门诊检验费' }] }, box: '.jiao-fei' },
+    { code: 50, content: { list: [{ itemName: '血常规', statusDiv: 2 }], extInfo: '' }, box: '.jian-cha' },
+    { code: 60, content: [{ docName: '王雅琴', statusDiv: 0, medicineWindow: '西药房 3 号窗口' }], box: '.qu-yao' },
+    { code: 120, content: { statusDiv: '1', docName: '孙立言' }, box: '.internet-task' },
+    { code: 230, content: { title: '住院中', statusDiv: 8 }, box: '.hospitalized-task' },
+  ])('step $code loads its box when a visit reaches it', async ({ code, content, box }) => {
+    const card = mountCard(detail([{ taskNodeCode: code, step: 'ing', content }]));
+    await vi.waitFor(async () => {
+      await flushPromises();
+      expect(card.find(box).exists()).toBe(true);
+    });
   });
 
   it('a content of the wrong form draws no box; the rest of the timeline stands', () => {

@@ -89,6 +89,11 @@ export function openWebAddress(url: unknown): boolean {
   return true;
 }
 
+/** Folds an item's details out or in; the flag lives on the item, which the escort store shares. */
+export function toggleFold(item: Record<string, unknown>): void {
+  item.isFold = !item.isFold;
+}
+
 /** The screen's way to take a detail that a box reloaded after its own action. */
 export type DetailSink = (uniqueBusinessCode: string, detail: unknown) => void;
 export const ESCORT_DETAIL_SINK: InjectionKey<DetailSink> = Symbol('escortDetailSink');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getGreatCircleDistance } from '../../../../core/distance';
-import { distanceView, measure, showsRadius, signGate, signRegion } from './signRegion';
+import { distanceView, measure, regionGate, showsRadius, signRegion, takeNumberRegion } from './signRegion';
 
 const SITE = '120.155070,30.274085';
 const CAMPUS = { longitude: 120.15507, latitude: 30.274085 };
@@ -30,6 +30,17 @@ describe('the sign region of an item', () => {
   it('the examination box reads its pairs under "sign"', () => {
     expect(signRegion(item({ sign: region('300').region }), 'sign')).toEqual({ radius: '300', site: SITE });
     expect(signRegion(item({ sign: region('300').region }))).toEqual({ radius: '_', site: '_' });
+  });
+
+  it.each([
+    { name: 'no extInfo', given: {}, read: null },
+    { name: 'extInfo that is not JSON', given: item('{"sign": ['), read: { radius: '_', site: '_' } },
+    { name: 'no sign list', given: item({ regionIsShow: '1' }), read: null },
+    { name: 'an empty sign list', given: item({ sign: [] }), read: null },
+    { name: 'a sign list that is not a list', given: item({ sign: { signRegion: 300 } }), read: null },
+    { name: 'a radius without a site', given: item({ sign: region('300', null).region }), read: { radius: '300', site: '' } },
+  ])('a take-number item with $name reads as $read', ({ given, read }) => {
+    expect(takeNumberRegion(given, 'sign')).toEqual(read);
   });
 
   it.each([
@@ -87,6 +98,6 @@ describe('the gate of a sign-in tap', () => {
     { name: 'a malformed site', item: item(region('500', '120.15')), located: true, location: at(2000), gate: 'allowed' },
     { name: 'no extInfo', item: {}, located: true, location: at(2000), gate: 'allowed' },
   ])('$name: $gate', ({ item: given, located, location, gate }) => {
-    expect(signGate(given, located, location)).toBe(gate);
+    expect(regionGate(signRegion(given), located, location)).toBe(gate);
   });
 });

@@ -49,6 +49,19 @@ export function signRegion(item: unknown, key: RegionKey = 'region'): SignRegion
   return { radius: pairValue(pairs, 'signRegion'), site: pairValue(pairs, 'signLatLongitude') };
 }
 
+/**
+ * The region of an item that takes a number (examination, pick-up): as `signRegion`, except that a
+ * readable `extInfo` without its list of pairs gives no region at all.
+ */
+export function takeNumberRegion(item: unknown, key: RegionKey): SignRegion | null {
+  const region = signRegion(item, key);
+  if (!region) return null;
+  const ext = parsed(rawExtInfo(item));
+  const pairs = ext?.[key];
+  if (ext && !(Array.isArray(pairs) && pairs.length)) return null;
+  return region;
+}
+
 /** The radius line shows for an item with `extInfo` unless its `regionIsShow` is the text "0". */
 export function showsRadius(item: unknown): boolean {
   const raw = rawExtInfo(item);
@@ -105,13 +118,12 @@ export function radiusMetres(radius: string): number {
 export type SignGate = 'noPosition' | 'outOfRange' | 'allowed';
 
 /**
- * A sign-in tap: refused until a position was obtained once, and while the measured metres exceed the
- * radius; an item without `extInfo`, a radius that is not a number and a distance that cannot be
+ * A sign-in or take-number tap: refused until a position was obtained once, and while the measured
+ * metres exceed the radius; no region, a radius that is not a number and a distance that cannot be
  * measured refuse nothing.
  */
-export function signGate(item: unknown, located: boolean, location: Point | null, key: RegionKey = 'region'): SignGate {
+export function regionGate(region: SignRegion | null, located: boolean, location: Point | null): SignGate {
   if (!located) return 'noPosition';
-  const region = signRegion(item, key);
   if (!region) return 'allowed';
   const limit = radiusMetres(region.radius);
   const metres = measure(location, region.site);

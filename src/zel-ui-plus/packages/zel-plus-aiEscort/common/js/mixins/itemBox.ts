@@ -1,12 +1,17 @@
-// What the boxes given a list of items share: the items themselves, the tag of the first card and the
-// rule between cards while the steps run vertically.
+// What the boxes share: their items (a list of them, or the one item of a record-shaped content), the
+// tag of the first card and the rule between cards while the steps run vertically.
 import { defineComponent } from 'vue';
+import { isRecord } from '@/lib/read';
 import { records } from '../../../../../store/modules/escortRecords';
 
 export const itemBoxMixin = defineComponent({
   computed: {
     items(): Record<string, unknown>[] {
       return records((this.$props as { content?: unknown }).content);
+    },
+    item(): Record<string, unknown> {
+      const content = (this.$props as { content?: unknown }).content;
+      return isRecord(content) ? content : {};
     },
     isShowTag(): boolean {
       return !!this.$plusStore.getters['AiEscortModules/isShowTag'];

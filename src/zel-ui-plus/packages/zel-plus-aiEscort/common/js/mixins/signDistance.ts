@@ -8,7 +8,7 @@ import { zelGetLocation } from '@/core-sdk/util/location';
 import { PAGE_SHOWN } from '../../../../../core/pageShown';
 import { records } from '../../../../../store/modules/escortRecords';
 import { createListOrder } from '../../../../zel-plus-aiEscortv2/polling';
-import { distanceView, measure, readPoint, signGate, signRegion, type Point, type RegionKey, type SignGate } from '../../../components/tasks/signRegion';
+import { distanceView, measure, readPoint, regionGate, signRegion, type Point, type SignGate, type SignRegion } from '../../../components/tasks/signRegion';
 
 export const DISTANCE_EVERY = 30_000;
 
@@ -58,8 +58,13 @@ export const signDistanceMixin = defineComponent({
     signItems(): Rec[] {
       return records((this.$props as { content?: unknown }).content);
     },
-    signRegionKey(): RegionKey {
-      return 'region';
+    /** Where an item is signed in; the boxes that take numbers read their own pairs. */
+    regionOf(item: Rec): SignRegion | null {
+      return signRegion(item, 'region');
+    },
+    /** Whether a tick asks for the position at all; a box with nothing to measure asks none. */
+    positionWanted(): boolean {
+      return true;
     },
 
     startDistances(): void {
@@ -95,6 +100,7 @@ export const signDistanceMixin = defineComponent({
 
     /** Asks for the position; an answer older than the newest applied one is dropped. */
     computeDistances(): void {
+      if (!this.positionWanted()) return;
       const seq = this.positionOrder.issue();
       const firstGeneration = this.$plusStore.getters['AiEscortModules/currentVersion'] !== 'v2';
       void zelGetLocation({
@@ -115,9 +121,8 @@ export const signDistanceMixin = defineComponent({
     /** Each item with a sign region gets its distance from the last position; items without one are left alone. */
     writeDistances(): void {
       if (!this.measuring) return;
-      const key = this.signRegionKey();
       for (const item of this.signItems()) {
-        const region = signRegion(item, key);
+        const region = this.regionOf(item);
         if (region) Object.assign(item, distanceView(measure(this.location, region.site)));
       }
       this.distanceTick += 1;
@@ -127,7 +132,7 @@ export const signDistanceMixin = defineComponent({
       return typeof item.distanceText === 'string' ? item.distanceText : '';
     },
     signGateOf(item: Rec): SignGate {
-      return signGate(item, this.isSuccessLocation, this.location, this.signRegionKey());
+      return regionGate(this.regionOf(item), this.isSuccessLocation, this.location);
     },
   },
 });
