@@ -88,8 +88,15 @@ export interface Stage {
   autoAfter?(c: StageContext): number | undefined;
   /** the visit's sign-in ("/Sign/SignUp" with its code) moves it on; the patient then waits here */
   signIn?: { waitingArea: string };
-  /** items that take a number here, by id, with the data source the box sends */
-  takes?: Record<string, string>;
+  /** items that take a number here, by id: the data source the box sends and the platform's answer */
+  takes?: Record<string, Take>;
+  /** bills paid here, by id: once all are paid the visit moves on */
+  pays?: Record<string, S.Bill>;
+}
+
+export interface Take {
+  source: 'taskTakeNumber' | 'taskQuYaoTakeNumber';
+  answer: string;
 }
 
 export interface VisitPlan {
@@ -144,8 +151,8 @@ function antenatal(now: number): VisitPlan {
     memo: '', extInfo: JSON.stringify({ itemList: [{ labelName: '检查部位', value: '胎儿及附属物' }] }),
   };
   const week = start + 7 * DAY;
-  const fetalScan: Rec = {
-    itemName: '胎儿系统超声', id: `JC${serial}00053`, statusDiv: 2, waitStatusDiv: '0', status: '待预约', memo: '建议孕 20 至 24 周完成',
+  const bloodTest: Rec = {
+    itemName: '血常规', id: `JC${serial}00053`, statusDiv: 2, waitStatusDiv: '0', status: '待预约', memo: '请预约检验科采血时段',
     url: `${P}/App/distv/index.html#/pages/jiancha/book?id=JC${serial}00053`, urlDesc: '', extInfo: '',
   };
   const ogtt: Rec = {
@@ -154,20 +161,18 @@ function antenatal(now: number): VisitPlan {
   };
   const card = { title: '检查前准备', memo: '糖耐量试验当天请空腹，携带孕产保健手册', labelName: '查看须知', route: 'notice/ogtt' };
   const rx = (assigned: boolean): S.Prescription => ({
-    id: `QY${serial}00019`, docName: v.docName, assigned, currentNumber: 'Y103', waitingNumber: 5,
+    id: `QY${serial}00019`, code: `QY+${serial}&019`, docName: v.docName, assigned, currentNumber: 'Y103', waitingNumber: 5,
     drugs: [{ drugName: '叶酸片 0.4mg×31片', use: '口服，每日一次，每次一片' }, { drugName: '多糖铁复合物胶囊', use: '口服，每日一次' }],
   });
-  const ctgQueue = (mark: number) => S.queue('J', 5, 2, mark, Infinity);
-  const reportsDone = (readyAt: number, now: number) =>
-    S.examinations([
-      S.examination(ctg, S.finishedQueue('J', 5, 2, readyAt), now, minuteOf),
-      S.examination(ultrasound, S.finishedQueue('C', 12, 1, readyAt), now, minuteOf),
-      fetalScan,
-      ogtt,
-    ], card);
+  const ctgQueue = (mark: number, now: number) => S.queue('J', 12, 2, mark, now);
+  // the ultrasound was done before the bills, its report ready when the examinations open
+  const ultrasoundDone = (c: StageContext) => S.examination(ultrasound, S.finishedQueue('C', 12, 1, c.since.examining ?? c.entered), c.now, minuteOf);
+  const reportsDone = (c: StageContext, readyAt: number) =>
+    S.examinations([S.examination(ctg, S.finishedQueue('J', 12, 2, readyAt), c.now, minuteOf), bloodTest, ogtt, ultrasoundDone(c)], card);
   // the lab bill was issued when the consultation ended
   const paidBills = (c: StageContext) => S.payment([labFee(true, c.since.paying ?? c.entered), registrationFee]);
-  const reportsReady = (c: StageContext) => reportsDone(c.since.report ?? c.entered, c.now);
+  const reportsReady = (c: StageContext) => reportsDone(c, c.since.report ?? c.entered);
+  const labId = labFee(false, start).id;
   const reportList = [{ id: `BG${serial}00051`, itemName: '胎心监护' }, { id: `BG${serial}00052`, itemName: '产科彩超' }];
 
   return plan('antenatal', 'lxw', v, '0301', [
@@ -177,29 +182,34 @@ function antenatal(now: number): VisitPlan {
       autoAfter: afterConsultation(AHEAD_AT_SIGN_IN),
       steps: (c) => [registered, signedIn, step(30, true, S.waiting(v, S.queue('A', 18, AHEAD_AT_SIGN_IN, c.entered, c.now), clinic), 1)],
     },
-    { name: 'paying', steps: (c) => [registered, signedIn, seen, step(40, true, S.payment([labFee(false, c.entered), registrationFee]), 1)] },
+    {
+      name: 'paying',
+      pays: { [labId]: labFee(false, start) },
+      steps: (c) => [registered, signedIn, seen, step(40, true, S.payment([labFee(false, c.entered), registrationFee]), 1)],
+    },
     {
       name: 'examining',
-      takes: { [String(ctg.id)]: 'taskTakeNumber', [rx(false).id]: 'taskQuYaoTakeNumber' },
+      takes: {
+        [String(ctg.id)]: { source: 'taskTakeNumber', answer: `取号成功，您的排队号为 ${ctgQueue(0, 0).myNumber}` },
+        [rx(false).id]: { source: 'taskQuYaoTakeNumber', answer: '取号成功，请到西药房 3 号窗口取药' },
+      },
       steps: (c) => {
         const ctgMark = c.marks[String(ctg.id)];
         const list = [
-          ctgMark === undefined ? S.examinationToTake(ctg, 2) : S.examination(ctg, S.queue('J', 5, 2, ctgMark, c.now), c.now, minuteOf),
-          S.examination(ultrasound, S.queue('C', 12, 1, c.entered, c.now), c.now, minuteOf),
-          fetalScan,
+          ctgMark === undefined ? S.examinationToTake(ctg, 2) : S.examination(ctg, ctgQueue(ctgMark, c.now), c.now, minuteOf),
+          bloodTest,
           ogtt,
+          ultrasoundDone(c),
         ];
         const open = list.filter((item) => item.statusDiv !== 3 && !(item.statusDiv === 4 && item.waitStatusDiv === '1')).length;
         const assigned = c.marks[rx(false).id] !== undefined;
         return [registered, signedIn, seen, step(40, false, paidBills(c)), step(50, true, S.examinations(list, card), open), step(60, true, S.pickup(rx(assigned)), assigned ? 0 : 1)];
       },
-      // on to the reports once both examinations have theirs and the drugs have a window
+      // on to the reports once the monitoring has its report and the drugs have a window
       autoAfter: (c) => {
         const ctgMark = c.marks[String(ctg.id)];
         if (ctgMark === undefined || c.marks[rx(false).id] === undefined) return undefined;
-        const ctgReady = ctgQueue(ctgMark).calledAt + SESSION + REPORT_AFTER;
-        const ultrasoundReady = c.entered + CALL_EVERY + SESSION + REPORT_AFTER;
-        return Math.max(ctgReady, ultrasoundReady) - c.entered;
+        return ctgQueue(ctgMark, Infinity).calledAt + SESSION + REPORT_AFTER - c.entered;
       },
     },
     {
@@ -258,7 +268,7 @@ function childHealth(now: number): VisitPlan {
     name: '儿童保健检查费', rows: [['生长发育评估', '30.00'], ['血红蛋白测定', '12.00']], total: '42.00', self: '42.00', paid, id: `ZJ${serial}00093`, time: minuteOf(time),
   });
   const rx = (assigned: boolean): S.Prescription => ({
-    id: `QY${serial}00024`, docName: v.docName, assigned, currentNumber: 'Y108', waitingNumber: 2,
+    id: `QY${serial}00024`, code: `QY+${serial}&024`, docName: v.docName, assigned, currentNumber: 'Y108', waitingNumber: 2,
     drugs: [{ drugName: '维生素AD滴剂 1500IU', use: '口服，每日一粒' }],
   });
   const rxId = rx(false).id;
@@ -270,10 +280,10 @@ function childHealth(now: number): VisitPlan {
       autoAfter: afterConsultation(AHEAD_AT_SIGN_IN),
       steps: (c) => [registered, signedIn, step(30, true, S.waiting(v, S.queue('E', 9, AHEAD_AT_SIGN_IN, c.entered, c.now), clinic), 1)],
     },
-    { name: 'paying', steps: (c) => [registered, signedIn, seen, step(40, true, S.payment([bill(false, c.entered)]), 1)] },
+    { name: 'paying', pays: { [bill(false, start).id]: bill(false, start) }, steps: (c) => [registered, signedIn, seen, step(40, true, S.payment([bill(false, c.entered)]), 1)] },
     {
       name: 'pickup',
-      takes: { [rxId]: 'taskQuYaoTakeNumber' },
+      takes: { [rxId]: { source: 'taskQuYaoTakeNumber', answer: '取号成功，请到西药房 3 号窗口取药' } },
       // dispensed ten minutes after the number was taken
       autoAfter: (c) => (c.marks[rxId] === undefined ? undefined : c.marks[rxId] + 10 * MINUTE - c.entered),
       steps: (c) => [registered, signedIn, seen, step(40, false, S.payment([bill(true, c.since.paying ?? c.entered)])), step(60, true, S.pickup(rx(c.marks[rxId] !== undefined)), c.marks[rxId] === undefined ? 1 : 0)],
@@ -288,27 +298,41 @@ function internet(now: number): VisitPlan {
   const start = todayAt(now, now + 60 * MINUTE);
   const v = facts('HL', '00004', start, 30 * MINUTE, '孙立言', '互联网医院', '线上诊室');
   const booked = step(110, false, S.internetBooking(v, '3', 0));
+  // the day starts booked; the stage before it (still to pay) is reached through the control route
   return plan('internet', 'ljg', v, 'HL01', [
+    { name: 'unpaid', steps: () => [step(110, true, S.internetBooking(v, '2', 0), 1)] },
     // the consulting room opens at the booked time
     { name: 'booked', autoAfter: (c) => Math.max(0, start - c.entered), steps: () => [step(110, true, S.internetBooking(v, '1', 0), 1)] },
     { name: 'waitingDoctor', autoAfter: () => CALL_EVERY, steps: () => [booked, step(120, true, S.consultingRoom(v, '1'), 1)] },
     { name: 'consulting', autoAfter: () => SESSION, steps: () => [booked, step(120, true, S.consultingRoom(v, '2'), 1)] },
+    { name: 'reviewing', autoAfter: () => CALL_EVERY, steps: () => [booked, step(120, true, S.consultingRoom(v, '5'), 1)] },
     { name: 'orders', steps: () => [booked, step(120, false, S.consultingRoom(v, '6')), step(130, true, S.orders(v, '1'), 1)] },
     { name: 'shipping', steps: () => [booked, step(120, false, S.consultingRoom(v, '6')), step(130, true, S.orders(v, '2'), 1)] },
     { name: 'finished', steps: () => [booked, step(120, false, S.consultingRoom(v, '4')), step(130, false, S.orders(v, '2'))] },
-  ]);
+  ], 1);
 }
 
+/** Every state of the stay in turn, moved on by the control route. */
 function inpatient(now: number): VisitPlan {
   const start = dayStart(now) + 8 * 3600_000;
   const v = facts('ZY', '00003', start, 60 * MINUTE, '周建华', '心内科一病区', '住院部 6 楼');
+  const registered = step(210, false, S.registration(2));
+  const admitted = step(220, false, S.admission(6));
+  const stayed = step(230, false, S.inHospital(v, 9));
+  const admission = (status: 3 | 4 | 5 | 6) => () => [registered, step(220, true, S.admission(status), 1)];
+  const stay = (status: 7 | 8 | 9) => () => [registered, admitted, step(230, true, S.inHospital(v, status), 0)];
   return plan('inpatient', 'ljg', v, 'ZY03', [
     { name: 'registration', steps: () => [step(210, true, S.registration(1), 1)] },
     { name: 'registered', steps: () => [step(210, true, S.registration(2), 1)] },
-    { name: 'admission', steps: () => [step(210, false, S.registration(2)), step(220, true, S.admission(), 1)] },
-    { name: 'inHospital', steps: () => [step(210, false, S.registration(2)), step(220, false, S.admission()), step(230, true, S.inHospital(v), 0)] },
-    { name: 'discharge', steps: () => [step(210, false, S.registration(2)), step(220, false, S.admission()), step(230, false, S.inHospital(v)), step(240, true, S.discharge(), 1)] },
-    { name: 'finished', steps: () => [step(210, false, S.registration(2)), step(220, false, S.admission()), step(230, false, S.inHospital(v)), step(240, false, S.discharge())] },
+    { name: 'admission', steps: admission(3) },
+    { name: 'admissionForm', steps: admission(4) },
+    { name: 'deposited', steps: admission(5) },
+    { name: 'admitted', steps: admission(6) },
+    { name: 'waitingBed', steps: stay(7) },
+    { name: 'inHospital', steps: stay(8) },
+    { name: 'bedChanged', steps: stay(9) },
+    { name: 'discharge', steps: () => [registered, admitted, stayed, step(240, true, S.discharge(), 1)] },
+    { name: 'finished', steps: () => [registered, admitted, stayed, step(240, false, S.discharge())] },
   ]);
 }
 

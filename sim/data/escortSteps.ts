@@ -17,12 +17,14 @@ export const AHEAD_AT_SIGN_IN = 5;
 export const SIGN_IN_OPENS = 60 * MINUTE;
 
 export const CAMPUS = { id: 'HOS01', name: '城东院区', address: '城东路 318 号', site: '120.155070,30.274085' };
+/** the outpatient pharmacy, a few tens of metres east of the campus's point */
+export const PHARMACY = { site: '120.155370,30.274185' };
 
 const page = (route: string) => `${P}/App/distv/index.html#/pages/${route}`;
 const json = (value: unknown) => JSON.stringify(value);
-export const region = (metres: number) => [
+export const region = (metres: number, site = CAMPUS.site) => [
   { key: 'signRegion', value: String(metres) },
-  { key: 'signLatLongitude', value: CAMPUS.site },
+  { key: 'signLatLongitude', value: site },
 ];
 const navigationButton = { labelName: '来院导航', icon: 'icon-daohang', url: `${P}/app/distv/shared/index.html#/shared/map?hospitalID=${CAMPUS.id}`, navigation: null };
 
@@ -165,6 +167,9 @@ export interface Bill {
   time: string;
 }
 
+/** The platform's page of an unpaid bill, whose pay button settles it. */
+export const billPage = (id: string) => `${P}/sim/pages/bill.html?id=${id}`;
+
 /** 40 缴费: {payList}. */
 export function payment(bills: Bill[]): Rec {
   return {
@@ -175,7 +180,7 @@ export function payment(bills: Bill[]): Rec {
       totalAmount: b.total,
       medicareAmount: b.medicare ?? '',
       selfAmount: b.self ?? '',
-      url: b.paid ? page(`invoice/detail?id=${b.id}`) : page(`zhenjian/pay?id=${b.id}`),
+      url: b.paid ? page(`invoice/detail?id=${b.id}`) : billPage(b.id),
       urlDesc: b.paid ? '查看电子票据' : '',
       extInfo: json(b.rows.map(([labelName, value]) => ({ labelName, value }))),
     })),
@@ -211,6 +216,8 @@ export function examinations(list: Rec[], card: { title: string; memo: string; l
 
 export interface Prescription {
   id: string;
+  /** the pick-up code the window scans */
+  code: string;
   docName: string;
   drugs: { drugName: string; use: string }[];
   /** the number was taken: a window is assigned */
@@ -227,14 +234,14 @@ export function pickup(p: Prescription): Rec[] {
     hospitalAreaName: CAMPUS.name,
     hospitalAddress: '门诊 1 楼西药房',
     drugList: json(p.drugs),
-    twoDimensionCode: p.id,
-    barcode: p.id,
+    twoDimensionCode: p.code,
+    barcode: p.code,
     qrCodeTitle: '取药凭证',
     qrCodeMemo: '请在取药窗口出示',
-    barCodeMemo: p.id,
+    barCodeMemo: p.code,
     url: '',
     urlDesc: '',
-    extInfo: json({ region: region(300), regionIsShow: '1', drugUse: { title: '用药说明', url: '' }, notice: { title: '取药凭证', url: '' } }),
+    extInfo: json({ region: region(300, PHARMACY.site), regionIsShow: '1', drugUse: { title: '用药说明', url: '' }, notice: { title: '取药凭证', url: '' } }),
   };
   if (p.assigned) return [{ ...common, statusDiv: 0, medicineWindow: '西药房 3 号窗口', memo: '请凭取药凭证到窗口取药' }];
   return [{ ...common, statusDiv: 1, currentNumber: p.currentNumber, waitingNumber: p.waitingNumber, memo: '' }];
@@ -247,13 +254,14 @@ export function reports(items: { id: string; itemName: string }[]): Rec[] {
 
 // ---------------------------------------------------------------- internet hospital (110 to 130)
 
-/** 110 预约挂号; `statusDiv` travels as text. */
-export function internetBooking(v: VisitFacts, statusDiv: '1' | '3', waitDays: number): Rec {
-  return { statusDiv, bookingDate: bookingDate(v), amount: '20.00元', waitDays, url: page(`internet/orderDetail?id=${v.code}`), urlDesc: '', extInfo: '' };
+/** 110 预约挂号: "1" booked, "2" to pay, "3" registered; `statusDiv` travels as text. */
+export function internetBooking(v: VisitFacts, statusDiv: '1' | '2' | '3', waitDays: number): Rec {
+  const url = statusDiv === '2' ? page(`internet/pay?id=${v.code}`) : page(`internet/orderDetail?id=${v.code}`);
+  return { statusDiv, bookingDate: bookingDate(v), amount: '20.00元', waitDays, url, urlDesc: '', extInfo: '' };
 }
 
-/** 120 诊室就诊: "1" waiting for the doctor, "2" taken, "4" over, "6" new orders issued. */
-export function consultingRoom(v: VisitFacts, statusDiv: '1' | '2' | '4' | '6'): Rec {
+/** 120 诊室就诊: "1" waiting for the doctor, "2" taken, "4" over, "5" a renewal under review, "6" new orders issued. */
+export function consultingRoom(v: VisitFacts, statusDiv: '1' | '2' | '4' | '5' | '6'): Rec {
   return {
     statusDiv,
     docName: v.docName,
@@ -287,20 +295,24 @@ export function registration(statusDiv: 1 | 2): Rec {
   };
 }
 
-export function admission(): Rec {
-  return {
-    title: '入院办理', statusDiv: 3, memo: '待缴纳预交金', balanceAmount: '3000.00', hospitalAreaName: CAMPUS.name, hospitalAddress: '住院部 1 楼',
-    url: page('zhuyuan/index'), urlDesc: '', extInfo: button('缴预交金', 'zhuyuan/deposit'),
-  };
+/** 220 办理: 3 the deposit to pay, 4 the admission form to fill, 5 the deposit paid, 6 admitted. */
+export function admission(statusDiv: 3 | 4 | 5 | 6): Rec {
+  const common = { title: '入院办理', statusDiv, hospitalAreaName: CAMPUS.name, hospitalAddress: '住院部 1 楼', url: page('zhuyuan/index'), urlDesc: '' };
+  if (statusDiv === 4) {
+    return { ...common, memo: '请完善入院信息', notifyInfo: '入院前请在线填写入院评估表', extInfo: button('填写评估表', 'zhuyuan/assessment') };
+  }
+  const memo = { 3: '待缴纳预交金', 5: '预交金已缴纳', 6: '入院手续已办理' }[statusDiv];
+  return { ...common, memo, balanceAmount: statusDiv === 3 ? '0.00' : '3000.00', extInfo: button(statusDiv === 3 ? '缴预交金' : '预交金明细', 'zhuyuan/deposit') };
 }
 
-export function inHospital(v: VisitFacts): Rec {
-  return {
-    title: '住院中', statusDiv: 8, memo: '心内科一病区', bedNo: '12', admissionNumber: v.code, hospitalAreaName: CAMPUS.name,
-    hospitalAddress: '住院部 6 楼', url: page('zhuyuan/index'), urlDesc: '', extInfo: '',
-  };
+/** 230 院中: 7 waiting for a bed, 8 in bed, 9 moved to another bed. */
+export function inHospital(v: VisitFacts, statusDiv: 7 | 8 | 9): Rec {
+  const common = { title: '住院中', statusDiv, hospitalAreaName: CAMPUS.name, hospitalAddress: '住院部 6 楼', url: page('zhuyuan/index'), urlDesc: '', extInfo: '' };
+  if (statusDiv === 7) return { ...common, memo: '等待床位安排', notifyInfo: '<p>床位安排后<b>护士站</b>将电话通知您</p>' };
+  return { ...common, memo: statusDiv === 8 ? '心内科一病区' : '心内科一病区（已换床）', bedNo: statusDiv === 8 ? '12' : '15', admissionNumber: v.code };
 }
 
+/** 240 出院: 10 settled. */
 export function discharge(): Rec {
   return {
     title: '出院结算', statusDiv: 10, memo: '出院结算已完成', amount: '4562.30', hospitalAreaName: CAMPUS.name, hospitalAddress: '住院部 1 楼',

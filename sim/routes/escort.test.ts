@@ -166,7 +166,7 @@ describe('both detail forms', () => {
   it('counts the items still to do: a number in progress, text when done or sent as text', async () => {
     await escort({ advance: { visit: 'antenatal', to: 'examining' } });
     const v1 = await first('antenatal');
-    expect(v1.map((s) => s.processingCnt)).toEqual(['0', '0', '0', '0', 3, 1]);
+    expect(v1.map((s) => s.processingCnt)).toEqual(['0', '0', '0', '0', 2, 1]);
     const nutrition = await first('nutrition');
     expect(nutrition[0].processingCnt).toBe('1');
   });
@@ -238,7 +238,7 @@ describe('the sign-in window on the escort clock', () => {
     expect((await signIn('nutrition')).responseResult).toMatchObject({ isSuccess: 1, message: '签到成功，请到营养门诊候诊区候诊' });
   });
 
-  it('after paying, examinations move by taking a number and by the clock, then the reports come', async () => {
+  it('examinations move by taking a number and by the clock, then the reports come', async () => {
     await escort({ advance: { visit: 'antenatal', to: 'examining' } });
     let steps = await second('antenatal');
     expect(inProgress(steps)).toEqual([50, 60]);
@@ -246,44 +246,114 @@ describe('the sign-in window on the escort clock', () => {
     let exams = stepOf(steps, 50).content;
     expect(JSON.parse(exams.extInfo)).toMatchObject({ title: '检查前准备', labelName: '查看须知' });
     expect(exams.list.map((i: Rec) => [i.itemName, i.statusDiv, i.waitStatusDiv])).toEqual([
-      ['胎心监护', 1, '3'], ['产科彩超', 1, '0'], ['胎儿系统超声', 2, '0'], ['糖耐量试验', 3, '0'],
+      ['胎心监护', 1, '3'], ['血常规', 2, '0'], ['糖耐量试验', 3, '0'], ['产科彩超', 4, '1'],
     ]);
     expect(exams.list[0]).toMatchObject({ url: 'method_goSign', recordID: 'R88001', itemCode: 'TXJH', hospitalID: 'HOS01' });
-    expect(exams.list[3]).toMatchObject({ bookingDate: '2027-01-15 07:30-08:30', day: 7, visitTimeIsShow: 1 });
+    expect(ext(exams.list[0]).sign).toEqual([{ key: 'signRegion', value: '300' }, { key: 'signLatLongitude', value: '120.155070,30.274085' }]);
+    expect(exams.list[2]).toMatchObject({ bookingDate: '2027-01-15 07:30-08:30', day: 7, visitTimeIsShow: 1 });
+    expect(exams.list[3]).toMatchObject({ status: '报告已出', url: expect.stringContaining('/pages/report/detail?id=BG2027010800052') });
 
-    expect((await take('JC2027010800051', 'taskTakeNumber')).responseResult).toMatchObject({ isSuccess: 1, message: '取号成功，请留意检查室叫号' });
-    expect((await take('JC2027010800051', 'taskTakeNumber')).responseResult.isSuccess).toBe(0);
+    expect((await take('JC2027010800051', 'taskTakeNumber')).responseResult).toMatchObject({ isSuccess: 1, message: '取号成功，您的排队号为 J012' });
+    expect((await take('JC2027010800051', 'taskTakeNumber')).responseResult).toMatchObject({ isSuccess: 0, message: '您已取号，请勿重复取号' });
     exams = stepOf(await second('antenatal'), 50).content;
-    expect(exams.list[0]).toMatchObject({ statusDiv: 1, waitStatusDiv: '0', currentNumber: 'J003', waitingNumber: 2, myNumber: 'J005' });
+    expect(exams.list[0]).toMatchObject({ statusDiv: 1, waitStatusDiv: '0', currentNumber: 'J010', waitingNumber: 2, myNumber: 'J012' });
 
     await minutes(4);
     exams = stepOf(await second('antenatal'), 50).content;
-    expect(exams.list[0]).toMatchObject({ statusDiv: 1, currentNumber: 'J005', waitingNumber: 0 });
+    expect(exams.list[0]).toMatchObject({ statusDiv: 1, currentNumber: 'J012', waitingNumber: 0 });
     await minutes(5);
     exams = stepOf(await second('antenatal'), 50).content;
     expect(exams.list[0]).toMatchObject({ statusDiv: 4, waitStatusDiv: '0', status: '检查已完成，报告生成中', bookingDate: '2027-01-08 09:09' });
-    expect(exams.list[1]).toMatchObject({ statusDiv: 4, waitStatusDiv: '0' });
     await minutes(15);
     exams = stepOf(await second('antenatal'), 50).content;
-    expect(exams.list.slice(0, 2).map((i: Rec) => [i.waitStatusDiv, i.status])).toEqual([['1', '报告已出'], ['1', '报告已出']]);
+    expect([exams.list[0].waitStatusDiv, exams.list[0].status]).toEqual(['1', '报告已出']);
     expect(await stageOf('antenatal')).toBe('examining');
 
     const pickup = stepOf(await second('antenatal'), 60).content[0];
-    expect(pickup).toMatchObject({ statusDiv: 1, currentNumber: 'Y103', waitingNumber: 5, twoDimensionCode: 'QY2027010800019' });
+    expect(pickup).toMatchObject({ statusDiv: 1, currentNumber: 'Y103', waitingNumber: 5, id: 'QY2027010800019', twoDimensionCode: 'QY+20270108&019', barcode: 'QY+20270108&019' });
     expect(JSON.parse(pickup.drugList)).toHaveLength(2);
-    expect(ext(pickup).drugUse).toEqual({ title: '用药说明', url: '' });
+    expect(ext(pickup)).toMatchObject({ drugUse: { title: '用药说明', url: '' }, region: [{ key: 'signRegion', value: '300' }, { key: 'signLatLongitude', value: '120.155370,30.274185' }] });
     expect((await take('QY2027010800019', 'taskQuYaoTakeNumber')).responseResult.message).toBe('取号成功，请到西药房 3 号窗口取药');
-    expect(stepOf(await second('antenatal'), 60).content[0]).toMatchObject({ statusDiv: 0, medicineWindow: '西药房 3 号窗口' });
     await minutes(0);
     expect(await stageOf('antenatal')).toBe('report');
 
     steps = await second('antenatal');
     expect(inProgress(steps)).toEqual([70]);
+    expect(stepOf(steps, 60).content[0]).toMatchObject({ statusDiv: 0, medicineWindow: '西药房 3 号窗口' });
     expect(stepOf(steps, 70).content.map((r: Rec) => r.itemName)).toEqual(['胎心监护', '产科彩超']);
     await escort({ advance: { visit: 'antenatal', stages: 1 } });
     steps = await second('antenatal');
     expect(steps.map((s) => Number(s.taskNodeCode))).toEqual([10, 20, 30, 40, 50, 60, 70]);
     expect(inProgress(steps)).toEqual([]);
+  });
+
+  it('a number is taken only for an item open for one, with its own data source', async () => {
+    await escort({ advance: { visit: 'antenatal', to: 'examining' } });
+    expect((await take('JC2027010800051', 'taskQuYaoTakeNumber')).responseResult).toMatchObject({ isSuccess: 0, message: '当前项目不可取号' });
+    expect((await take('JC2027010800053', 'taskTakeNumber')).responseResult.isSuccess).toBe(0);
+    expect((await take('', 'taskTakeNumber')).responseResult.isSuccess).toBe(0);
+  });
+});
+
+describe('the bill\'s pay page', () => {
+  const LAB = 'ZJ2027010800087';
+  const page = (id: string) => platform.inject({ method: 'GET', url: `/sim/pages/bill.html?id=${encodeURIComponent(id)}` });
+  const pay = async (id: unknown) => JSON.parse((await platform.inject({ method: 'POST', url: '/sim/escort/pay', payload: { id } })).body);
+  const toPaying = () => escort({ signInWindow: false, advance: { visit: 'antenatal', to: 'paying' } });
+
+  it('is the unpaid bill\'s address; its pay button settles the bill and the visit goes on to its examinations', async () => {
+    await toPaying();
+    const [unpaid, paid] = stepOf(await second('antenatal'), 40).content.payList;
+    expect(unpaid.url).toBe(`${ORIGINS.platform}/sim/pages/bill.html?id=${LAB}`);
+    expect(paid).toMatchObject({ outPatientCostName: '挂号费', dataDiv: 2, urlDesc: '查看电子票据' });
+    const shown = await page(LAB);
+    expect(shown.headers['content-type']).toContain('text/html');
+    expect(shown.body).toContain('门诊检验费');
+    expect(shown.body).toContain('data-testid="pay-button"');
+    expect(shown.body).toContain('/sim/zelappsdk.js');
+    expect(await pay(LAB)).toEqual({ ok: true, message: '支付成功' });
+    expect(await stageOf('antenatal')).toBe('examining');
+    expect(await pay(LAB)).toEqual({ ok: false, message: '该账单无需支付' });
+    expect((await page(LAB)).body).not.toContain('pay-button');
+  });
+
+  it.each([
+    { name: 'the visit', ref: 'antenatal' },
+    { name: 'the bill', ref: LAB },
+  ])('the control route pays by $name', async ({ ref }) => {
+    await toPaying();
+    expect((await escort({ pay: ref })).ok).toBe(true);
+    expect(await stageOf('antenatal')).toBe('examining');
+    expect((await escort({ pay: 'antenatal' })).message).toBe('visit "antenatal" has no bill to pay now');
+  });
+
+  it('a bill id that is not a bill pays nothing, and the page shows no button for it', async () => {
+    await toPaying();
+    expect(await pay('<script>')).toEqual({ ok: false, message: '该账单无需支付' });
+    expect(await pay({ id: LAB })).toEqual({ ok: false, message: '该账单无需支付' });
+    const shown = await page('"><script>alert(1)</script>');
+    expect(shown.body).not.toContain('<script>alert(1)');
+    expect(shown.body).not.toContain('pay-button');
+    expect(await stageOf('antenatal')).toBe('paying');
+  });
+});
+
+describe('the pick-up code pictures', () => {
+  it.each([
+    { path: '/public/TwoDimImage', kind: 'TwoDimImage' },
+    { path: '/public/BarCode', kind: 'BarCode' },
+  ])('$path answers a picture and keeps the data it was asked for', async ({ path, kind }) => {
+    const answer = await platform.inject({ method: 'GET', url: `${path}?data=${encodeURIComponent('QY+20270108&019')}&width=400&outWhite=true` });
+    expect(answer.headers['content-type']).toContain('image/svg+xml');
+    expect(answer.body).toMatch(/^<svg /);
+    const kept = JSON.parse((await platform.inject({ method: 'GET', url: '/__sim/state?key=codePictures' })).body).value;
+    expect(kept).toEqual([{ kind, data: 'QY+20270108&019' }]);
+  });
+
+  it('an address that carries the code unencoded keeps only what reached the data', async () => {
+    await platform.inject({ method: 'GET', url: '/public/BarCode?data=QY+20270108&019&width=530' });
+    const kept = JSON.parse((await platform.inject({ method: 'GET', url: '/__sim/state?key=codePictures' })).body).value;
+    expect(kept).toEqual([{ kind: 'BarCode', data: 'QY 20270108' }]);
   });
 });
 
@@ -327,13 +397,15 @@ describe('the other visits of the day', () => {
     expect((await second('childHealth')).map((s) => Number(s.taskNodeCode))).toEqual([10, 20, 30, 40, 60]);
   });
 
-  it('林建国\'s internet visit: the room opens at the booked time, the doctor takes it, then orders follow', async () => {
+  it('林建国\'s internet visit: the room opens at the booked time, the doctor takes it, reviews the renewal, then orders follow', async () => {
     expect(stepOf(await second('internet'), 110).content).toMatchObject({ statusDiv: '1', bookingDate: '2027-01-08 10:00-10:30' });
     await minutes(60);
     expect(stepOf(await second('internet'), 120).content.statusDiv).toBe('1');
     await minutes(2);
     expect(stepOf(await second('internet'), 120).content.statusDiv).toBe('2');
     await minutes(5);
+    expect(stepOf(await second('internet'), 120).content.statusDiv).toBe('5');
+    await minutes(2);
     let steps = await second('internet');
     expect(inProgress(steps)).toEqual([130]);
     expect([stepOf(steps, 110).content.statusDiv, stepOf(steps, 120).content.statusDiv, stepOf(steps, 130).content.statusDiv]).toEqual(['3', '6', '1']);
@@ -345,15 +417,23 @@ describe('the other visits of the day', () => {
     expect(stepOf(steps, 120).content.statusDiv).toBe('4');
   });
 
-  it('林建国\'s inpatient stay moves by control through registration, admission, the stay and discharge', async () => {
+  it('林建国\'s internet booking still to pay is reached by control', async () => {
+    await escort({ advance: { visit: 'internet', to: 'unpaid' } });
+    expect(stepOf(await second('internet'), 110).content).toMatchObject({ statusDiv: '2', url: expect.stringContaining('/pages/internet/pay?id=HL') });
+  });
+
+  it('林建国\'s inpatient stay moves by control through every state of registration, admission, the stay and discharge', async () => {
     const seen: [number[], unknown][] = [];
-    for (let i = 0; i < 6; i += 1) {
+    for (let i = 0; i < 11; i += 1) {
       const steps = await second('inpatient');
       const current = steps.find((s) => s.step === 'ing');
       seen.push([inProgress(steps), current?.content.statusDiv]);
       await escort({ advance: { visit: 'inpatient', stages: 1 } });
     }
-    expect(seen).toEqual([[[210], 1], [[210], 2], [[220], 3], [[230], 8], [[240], 10], [[], undefined]]);
+    expect(seen).toEqual([
+      [[210], 1], [[210], 2], [[220], 3], [[220], 4], [[220], 5], [[220], 6], [[230], 7], [[230], 8], [[230], 9], [[240], 10], [[], undefined],
+    ]);
+    await escort({ advance: { visit: 'inpatient', to: 'inHospital' } });
     expect(stepOf(await second('inpatient'), 230).content).toMatchObject({ bedNo: '12', admissionNumber: 'ZY2027010800003' });
   });
 
@@ -503,8 +583,8 @@ describe('the waiting plugin\'s queue', () => {
     expect((await lookUp({ itemCode: 'TXJH' })).data[0]).toMatchObject({ recordID: 'R88001', status: 0 });
     expect((await post('/api/waiting/sign', { recordID: 'R88001', businessType: 2 })).responseResult).toMatchObject({ isSuccess: 0, message: '请到院后签到' });
     await lookUp({ itemCode: 'TXJH', latLongitude: near });
-    expect((await post('/api/waiting/sign', { recordID: 'R88001', businessType: 2 })).data).toMatchObject({ status: 10, queueNo: 'J005', waitingCount: 2 });
-    expect(stepOf(await second('antenatal'), 50).content.list[0]).toMatchObject({ waitStatusDiv: '0', myNumber: 'J005' });
+    expect((await post('/api/waiting/sign', { recordID: 'R88001', businessType: 2 })).data).toMatchObject({ status: 10, queueNo: 'J012', waitingCount: 2 });
+    expect(stepOf(await second('antenatal'), 50).content.list[0]).toMatchObject({ waitStatusDiv: '0', myNumber: 'J012' });
     expect((await post('/api/waiting/sign', { recordID: 'R00000' })).responseResult).toMatchObject({ isSuccess: 0, message: '暂无可签到的排队记录' });
   });
 });

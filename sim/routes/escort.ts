@@ -7,6 +7,7 @@ import {
   GUIDED_SETTINGS, NODATA_CONFIG, PERSONS, buildDay, escortRecord, timeOf, visitHistory,
   type DayKind, type EscortRecordOptions, type NodataKind, type StageContext, type StepView, type VisitPlan,
 } from '../data/escort.ts';
+import type { Bill } from '../data/escortSteps.ts';
 import { SIGN_IN_OPENS } from '../data/escortSteps.ts';
 import { isSampleAccount } from './login.ts';
 
@@ -61,6 +62,7 @@ const STEP_KEYS: Record<number, [string, string]> = {
 };
 
 const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
+const own = <T>(map: Record<string, T> | undefined, key: string): T | undefined => (map && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined);
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const fields = (req: FastifyRequest) => ({ ...(isRecord(req.query) ? req.query : {}), ...(isRecord(req.body) ? req.body : {}) }) as Rec;
 const said = (message: string, extra: Rec = {}) => {
@@ -201,11 +203,33 @@ export function signInVisit(code: string): ActionOutcome {
 /** Taking the number of an examination or a prescription; the clock does the rest. */
 export function takeNumber(id: string, source: string): ActionOutcome {
   const at = settle();
-  const visit = escort().visits.find((v) => v.plan.stages[v.stage].takes?.[id] === source);
-  if (!visit || !id) return { ok: false, message: '当前项目不可取号' };
+  const take = (v: LiveVisit) => (id ? own(v.plan.stages[v.stage].takes, id) : undefined);
+  const visit = escort().visits.find((v) => take(v)?.source === source);
+  if (!visit) return { ok: false, message: '当前项目不可取号' };
   if (visit.marks[id] !== undefined) return { ok: false, message: '您已取号，请勿重复取号' };
   visit.marks[id] = at;
-  return { ok: true, message: source === 'taskQuYaoTakeNumber' ? '取号成功，请到西药房 3 号窗口取药' : '取号成功，请留意检查室叫号' };
+  return { ok: true, message: take(visit)!.answer };
+}
+
+/** A bill that is to be paid now, with its visit. */
+export function payableBill(id: string): { visit: LiveVisit; bill: Bill } | undefined {
+  settle();
+  for (const visit of escort().visits) {
+    const bill = own(visit.plan.stages[visit.stage].pays, id);
+    if (bill) return { visit, bill };
+  }
+  return undefined;
+}
+
+/** Settles a bill; once every bill of its stage is paid the visit moves on. */
+export function payBill(id: string): ActionOutcome {
+  const found = payableBill(id);
+  if (!found) return { ok: false, message: '该账单无需支付' };
+  const { visit } = found;
+  visit.marks[id] = now();
+  const pays = Object.keys(visit.plan.stages[visit.stage].pays ?? {});
+  if (pays.every((bill) => visit.marks[bill] !== undefined) && visit.stage < visit.plan.stages.length - 1) enter(visit, visit.stage + 1, now());
+  return { ok: true, message: '支付成功' };
 }
 
 // ---------------------------------------------------------------- controls
@@ -236,6 +260,8 @@ export interface EscortControl {
   record?: EscortRecordOrder | EscortRecordOrder[];
   /** answers a visit's detail malformed; `form: null` answers it well again */
   malformedDetail?: MalformedDetail & { visit: string } | { visit: string; form: null };
+  /** pays the open bills of a visit (its key or code) or one bill (its id), as the bill's pay page does */
+  pay?: string;
 }
 
 /** "data": the detail's `data` is a record, not a list; "content": the step `code` (default the first) carries the other form of content. */
@@ -333,6 +359,17 @@ function guide(order: unknown): string | null {
   return null;
 }
 
+function pay(ref: unknown): string | null {
+  const visit = findVisit(ref);
+  const bills = visit ? Object.keys(visit.plan.stages[visit.stage].pays ?? {}) : [text(ref)];
+  if (visit && !bills.length) return `visit "${visit.plan.key}" has no bill to pay now`;
+  for (const id of bills) {
+    const outcome = payBill(id);
+    if (!outcome.ok) return `bill "${id}": ${outcome.message}`;
+  }
+  return null;
+}
+
 /** A list where a record belongs, a record where a list belongs. */
 const otherForm = (content: unknown): unknown => (Array.isArray(content) ? { list: content } : [content]);
 
@@ -392,6 +429,10 @@ function control(value: unknown): EscortSnapshot {
   }
   if (value.malformedDetail !== undefined) {
     const error = malform(value.malformedDetail);
+    if (error) errors.push(error);
+  }
+  if (value.pay !== undefined) {
+    const error = pay(value.pay);
     if (error) errors.push(error);
   }
   return { ok: errors.length === 0, ...(errors.length ? { message: errors.join('; ') } : {}), ...snapshot(now()) };

@@ -47,7 +47,7 @@ footer{padding:8px 16px 24px;text-align:center;font-size:12px;color:#A0A8AF}
 iframe{display:block;width:100%;height:120px;border:1px dashed #D8DEE3;border-radius:8px;margin-bottom:12px}
 `;
 
-function document(title: string, body: string, script = ''): string {
+export function document(title: string, body: string, script = ''): string {
   return (
     `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
     `<title>${escape(title)}</title><style>${STYLE}</style></head><body>` +
