@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './sim';
-import { ESCORT_DETAIL as DETAIL, ESCORT_LIST as LIST, calls, escortScreen as screen, escortStep as step, openEscort, stepsInProgress as inProgress, untilCalls } from './escort';
+import { ESCORT_DETAIL as DETAIL, ESCORT_LIST as LIST, calls, escortScreen as screen, escortStep as step, openEscort, stepsInProgress as inProgress, switchCard, untilCalls } from './escort';
 
 const progress = (page: Page) => screen(page).locator('.indicator-dots__progress');
 const dept = (page: Page) => screen(page).locator('.task-box-v2__dept');
 const nextArrow = (page: Page) => screen(page).getByRole('button', { name: '下一个就诊' });
-
-/** Opens the card switcher, lets its sheet slide in on the stopped clock, and taps the card of `name`. */
-async function switchCard(page: Page, name: string): Promise<void> {
-  await screen(page).getByText('切换就诊人').click();
-  await expect(page.locator('.zel-popup:has(.zel-card-list)')).toHaveCount(1);
-  await page.clock.runFor(50);
-  await page.locator('.zel-card-list__row', { hasText: name }).click();
-}
 
 test.describe('the escort tab', () => {
   test('shows 林晓雯\'s visits of today one at a time: day tabs in order, 1/2 and the step in progress', async ({ page, sim }) => {

@@ -7,6 +7,9 @@ export const ESCORT_NOW = '2027-01-08T09:00:00+08:00';
 export const ESCORT_LIST = '/Datav2/GetDodUzListV';
 export const ESCORT_DETAIL = '/DataV2/NewGetDodUzDetailV';
 
+const APP = 'http://127.0.0.1:8770';
+const CAMPUS = { latitude: 30.274085, longitude: 120.15507 };
+
 export const escortScreen = (page: Page) => page.locator('.escort-v2');
 export const escortStep = (page: Page, label: string) =>
   escortScreen(page).locator('.task-step', { has: page.locator('.task-step__label', { hasText: new RegExp(`^${label}$`) }) });
@@ -33,4 +36,20 @@ export async function untilCalls(page: Page, sim: SimControl, path: string, coun
     await page.clock.runFor(50);
     return calls(sim, path);
   }).toBe(count);
+}
+
+/** Opens the card switcher, lets its sheet slide in on the stopped clock, and taps the card of `name`. */
+export async function switchCard(page: Page, name: string): Promise<void> {
+  await escortScreen(page).getByText('切换就诊人').click();
+  await expect(page.locator('.zel-popup:has(.zel-card-list)')).toHaveCount(1);
+  await page.clock.runFor(50);
+  await page.locator('.zel-card-list__row', { hasText: name }).click();
+}
+
+export const toast = (page: Page, text: string) => page.locator('.shell-toast', { hasText: text });
+
+/** Puts the phone `metres` north of 城东院区, with the position allowed. */
+export async function placePhone(page: Page, metres: number): Promise<void> {
+  await page.context().grantPermissions(['geolocation'], { origin: APP });
+  await page.context().setGeolocation({ ...CAMPUS, latitude: CAMPUS.latitude + (metres / 6378137) * (180 / Math.PI) });
 }

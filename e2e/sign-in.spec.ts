@@ -1,20 +1,8 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './sim';
-import { ESCORT_DETAIL, calls, escortScreen, escortStep, openEscort, stepsInProgress, untilCalls } from './escort';
+import { ESCORT_DETAIL, calls, escortScreen, escortStep, openEscort, placePhone, stepsInProgress, toast, untilCalls } from './escort';
 
-const APP = 'http://127.0.0.1:8770';
 const SIGN_UP = '/Sign/SignUp';
-const CAMPUS = { latitude: 30.274085, longitude: 120.15507 };
-/** a place `metres` north of 城东院区 */
-const north = (metres: number) => ({ ...CAMPUS, latitude: CAMPUS.latitude + (metres / 6378137) * (180 / Math.PI) });
 const PLUGIN_ON = { settings: { cloudWaitting: { useWaittingPlugin: 1 } } };
-
-const toast = (page: Page, text: string) => page.locator('.shell-toast', { hasText: text });
-
-async function placePhone(page: Page, metres: number): Promise<void> {
-  await page.context().grantPermissions(['geolocation'], { origin: APP });
-  await page.context().setGeolocation(north(metres));
-}
 
 test.describe('signing in near the clinic', () => {
   test('100 m from the campus "立即签到" signs in: the stamp, then the waiting numbers move with the escort clock until the call', async ({ page, sim }) => {
