@@ -207,7 +207,14 @@ export interface DownloadProgress {
   totalBytesExpectedToWrite: number;
 }
 
-export interface DownloadTask extends Promise<{ statusCode: number; tempFilePath: string }> {
+/** What a download settles to; `header` holds the answer's headers (names in lower case). */
+export interface DownloadResult {
+  statusCode: number;
+  tempFilePath: string;
+  header: Record<string, string>;
+}
+
+export interface DownloadTask extends Promise<DownloadResult> {
   onProgressUpdate(fn: (p: DownloadProgress) => void): void;
   abort(): void;
 }
@@ -308,6 +315,10 @@ export interface RuntimeFacility {
   setLaunchArguments(text: string): void;
   getAppInfo(): { version: string; versionCode: string };
   installPackage(filePath: string, options?: { force?: boolean }): Promise<Record<string, never>>;
+  /** the manifest of a resource package (temporary or saved file); fails when the file holds none */
+  readPackageManifest(filePath: string): Promise<PackageManifest>;
+  /** the bytes of a temporary or saved file */
+  readFile(filePath: string): Promise<Uint8Array>;
   restart(): void;
   openSystemUrl(url: string): Promise<void>;
   isAppInstalled(options: { packageName?: string; scheme?: string }): boolean;
@@ -323,6 +334,11 @@ export interface RuntimeFacility {
    * awaits it before anything starts. Declining quits; the promise then never settles.
    */
   privacyConsent(): Promise<void>;
+}
+
+export interface PackageManifest {
+  version: string;
+  versionCode: string;
 }
 
 export interface FileRegistry {
@@ -504,6 +520,8 @@ export interface TextFacility {
   redact(text: unknown): string;
   /** whether the text carries a held token value or a parameter named like a token */
   holdsSecret(text: unknown): boolean;
+  /** the SHA-256 digest of the bytes as lower-case hexadecimal */
+  sha256(bytes: Uint8Array): Promise<string>;
   random(): number;
   uuid(): string;
   /** a script-tag request: not available in this shell */

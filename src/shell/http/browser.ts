@@ -106,7 +106,7 @@ export function createBrowserHttp(getShell: () => Shell): HttpFacility {
         const type = res.headers.get('content-type') || 'application/octet-stream';
         const blob = new Blob(chunks as BlobPart[], { type });
         const name = new URL(record.url).pathname.split('/').pop() || 'download';
-        return { statusCode: res.status, tempFilePath: getShell().runtime.files.addTemp(blob, name) };
+        return { statusCode: res.status, tempFilePath: getShell().runtime.files.addTemp(blob, name), header: headersOf(res) };
       });
     })();
     return settle(

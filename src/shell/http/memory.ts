@@ -357,7 +357,10 @@ export function createMemoryHttp(getShell: () => Shell): { facility: HttpFacilit
         await Promise.resolve();
       }
       const name = path.split('/').pop() || 'download';
-      return { statusCode: row.statusCode ?? 200, tempFilePath: getShell().runtime.files.addTemp(blob, name) };
+      // announced as a server would, unless the row announces a length of its own
+      const header: Record<string, string> = { 'content-length': String(total) };
+      for (const [k, v] of Object.entries(row.header ?? {})) header[k.toLowerCase()] = String(v);
+      return { statusCode: row.statusCode ?? 200, tempFilePath: getShell().runtime.files.addTemp(blob, name), header };
     });
     extra.abort = abort;
     return settle(taskOf(promise, extra), record as never);

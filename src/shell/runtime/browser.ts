@@ -3,10 +3,12 @@ import { el, LAYERS, shellLayer } from '../overlay';
 import type { BrowserShellSettings } from '../settings';
 import type { LaunchOptions, RuntimeFacility, Shell } from '../types';
 import { createBrowserFiles } from './files';
+import { fileBytes, manifestOf, packageManifest, readManifest } from './package';
 
 const INSTALLED_VERSION_KEY = 'installedVersion';
 export const PRIVACY_KEY = 'privacyConsent';
 const SAVED_DB = 'brightnest-saved-files';
+const SAVED_PREFIX = '_doc/saved/';
 
 function idb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -105,11 +107,16 @@ export function createBrowserRuntime(getShell: () => Shell, settings: RuntimeSet
   let prompt: Promise<void> | null = null;
   let launchArguments = '';
 
-  function manifestOf(value: unknown): { version: string; versionCode: string } | null {
-    if (!value || typeof value !== 'object') return null;
-    const m = value as Record<string, unknown>;
-    if ((typeof m.version !== 'string' && typeof m.version !== 'number') || (typeof m.versionCode !== 'string' && typeof m.versionCode !== 'number')) return null;
-    return { version: String(m.version), versionCode: String(m.versionCode) };
+  /** a temporary file of this run, else a saved one */
+  async function fileAt(path: string): Promise<Blob | undefined> {
+    const temporary = files.get(path);
+    if (temporary || !String(path).startsWith(SAVED_PREFIX)) return temporary;
+    try {
+      const saved = await idbRun<unknown>('readonly', (s) => s.get(path));
+      return saved instanceof Blob ? saved : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   const facility: RuntimeFacility = {
@@ -128,14 +135,8 @@ export function createBrowserRuntime(getShell: () => Shell, settings: RuntimeSet
     },
     async installPackage(filePath) {
       // only the simulated platform's package manifests install in a browser
-      const file = files.get(filePath);
-      if (!file) return notAvailable('installPackage');
-      let manifest: { version: string; versionCode: string } | null;
-      try {
-        manifest = manifestOf(JSON.parse(await file.text()));
-      } catch {
-        manifest = null;
-      }
+      const file = await fileAt(filePath);
+      const manifest = file ? await readManifest(file) : null;
       if (!manifest) return notAvailable('installPackage');
       try {
         getShell().storage.shellPrivate.set(INSTALLED_VERSION_KEY, manifest);
@@ -144,6 +145,8 @@ export function createBrowserRuntime(getShell: () => Shell, settings: RuntimeSet
       }
       return {};
     },
+    readPackageManifest: async (filePath) => packageManifest(await fileAt(filePath)),
+    readFile: async (filePath) => fileBytes(await fileAt(filePath)),
     restart() {
       // a new start at the first page: no page address survives, storage does
       window.history.replaceState(null, '', window.location.pathname + window.location.search);
@@ -174,7 +177,7 @@ export function createBrowserRuntime(getShell: () => Shell, settings: RuntimeSet
     async saveFile({ tempFilePath }) {
       const file = files.get(tempFilePath);
       if (!file) throw failure('saveFile', 'file not found');
-      const savedFilePath = `_doc/saved/${getShell().text.uuid()}`;
+      const savedFilePath = `${SAVED_PREFIX}${getShell().text.uuid()}`;
       try {
         await idbRun('readwrite', (s) => s.put(file, savedFilePath));
       } catch {

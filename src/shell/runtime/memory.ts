@@ -1,6 +1,7 @@
 import { failure } from '../common';
 import type { LaunchOptions, RuntimeFacility, Shell } from '../types';
 import { createMemoryFiles } from './files';
+import { fileBytes, packageManifest } from './package';
 
 export interface RuntimeControl {
   /** set to override what the page runtime reports as this start's launch options */
@@ -84,6 +85,8 @@ export function createMemoryRuntime(getShell: () => Shell): { facility: RuntimeF
       if (outcome.version) ctl.version = { version: outcome.version, versionCode: outcome.versionCode ?? ctl.version.versionCode };
       return {};
     },
+    readPackageManifest: async (filePath) => packageManifest(files.get(filePath) ?? ctl.savedFiles.get(filePath)),
+    readFile: async (filePath) => fileBytes(files.get(filePath) ?? ctl.savedFiles.get(filePath)),
     restart() {
       ctl.restarts++;
     },
