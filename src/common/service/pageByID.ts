@@ -97,10 +97,14 @@ function storedPageId(): string {
   return typeof pageID === 'string' ? pageID : '';
 }
 
-/** The update settings of a root page, in the order the update check reads them. */
+/**
+ * The update settings of a root page, in the order the update check reads them; the SHA-256 of the
+ * offered package follows when the platform gives one.
+ */
 export function packageInfoOf(node: Rec): Rec {
   const notWgt = (url: string) => (url !== '' && !url.endsWith('.wgt') ? url : '');
   const auto = node.useAppAutoUpdate;
+  const sha256 = typeof node.appPackageSha256 === 'string' ? node.appPackageSha256.trim().toLowerCase() : '';
   return {
     iosUrl: text(node.appAppStoreUrl),
     appstoreUrl: text(node.minAppStoreUrl) || notWgt(text(node.appAppStoreUrl)),
@@ -111,6 +115,7 @@ export function packageInfoOf(node: Rec): Rec {
     minVersion: text(node.minAppVersion),
     content: text(node.appVersionMsg),
     open: auto === 1 || auto === '1' || auto === true,
+    ...(sha256 ? { sha256 } : {}),
   };
 }
 

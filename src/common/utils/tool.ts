@@ -43,7 +43,8 @@ function webToken(): string {
   return isRecord(record) ? text(record.htmlToken) : '';
 }
 
-function originOf(address: string): string {
+/** The origin of an http(s) address; "" for anything else. */
+export function originOf(address: string): string {
   try {
     const url = new URL(address);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : '';
