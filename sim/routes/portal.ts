@@ -3,6 +3,7 @@ import { ok, fail } from '../envelope.ts';
 import { registerState, state } from '../state.ts';
 import { IDS, P, atOrigin, contentPages, pendingTasks, singlePageRoot, tabPortalRoot } from '../data/portal.ts';
 import { isSampleAccount } from './login.ts';
+import { withUpdate } from './update.ts';
 
 /**
  * The portal's page configurations. The switch `portal` chooses what the root page id answers:
@@ -60,8 +61,8 @@ const portal: RouteFamily = (platform, ctx) => {
     if (id === IDS.root) {
       const kind = state.portal as PortalKind;
       if (kind === 'missing') return ok();
-      if (kind === 'single') return pageAnswer(999, withoutStartScreen(singlePageRoot), origin);
-      return pageAnswer(998, withAnnouncement(withoutStartScreen(tabPortalRoot)), origin);
+      if (kind === 'single') return pageAnswer(999, withUpdate(withoutStartScreen(singlePageRoot), ctx.origins), origin);
+      return pageAnswer(998, withUpdate(withAnnouncement(withoutStartScreen(tabPortalRoot)), ctx.origins), origin);
     }
     const page = Object.prototype.hasOwnProperty.call(contentPages, id) ? contentPages[id] : undefined;
     return page ? pageAnswer(999, page, origin) : fail('页面不存在或已下线');
