@@ -190,6 +190,7 @@ describe('services', () => {
     for (const name of [
       '$http', '$globalData', '$store', '$STORAGE', '$TOOL', '$showLoading', '$hideLoading', '$ZEL', '$plusStore',
       '$toPath', '$requestOptions', '$authorized', '$pageByID', '$commonBusiness', '$electronicConsultationCard', '$myOtion',
+      '$onBaseMonitorLogRecord',
     ]) {
       expect(globals[name], name).toBeTruthy();
     }

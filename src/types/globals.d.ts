@@ -17,6 +17,7 @@ import type * as kitOpeners from '@/zel-ui/lib/openers';
 import type { htmlParser } from '@/zel-ui/lib/parser';
 import type { commonBusiness } from '@/pages/home/services/commonBusiness';
 import type { electronicConsultationCard } from '@/pages/home/services/electronicConsultationCard';
+import type { onBaseMonitorLogRecord } from '@/common/logger/zelBaseMonitor';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -50,6 +51,8 @@ declare module 'vue' {
     $ZelEvaluation: typeof kitOpeners.ZelEvaJs;
     $commonBusiness: typeof commonBusiness;
     $electronicConsultationCard: typeof electronicConsultationCard;
+    /** every tapped entry passes here before it acts */
+    $onBaseMonitorLogRecord: typeof onBaseMonitorLogRecord;
   }
 
   interface ComponentCustomOptions {

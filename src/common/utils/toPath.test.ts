@@ -56,7 +56,7 @@ vi.mock('@/common/utils/requestOptions', () => ({
     },
   },
 }));
-vi.mock('@/common/logger/baseMonitor', () => ({
+vi.mock('@/common/logger/zelBaseMonitor', () => ({
   onBaseMonitorLogRecord: (item: unknown) => {
     m.recorded.push(item);
     if (m.monitorThrows) throw new Error('monitor down');

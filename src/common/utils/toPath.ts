@@ -7,7 +7,7 @@ import { http, logout, appDeleteUser } from '@/common/request/http';
 import { toolGoUrl, getUrlObject } from '@/common/utils/tool';
 import { requestOptions } from '@/common/utils/requestOptions';
 import { pageByID } from '@/common/service/pageByID';
-import { onBaseMonitorLogRecord } from '@/common/logger/baseMonitor';
+import { onBaseMonitorLogRecord } from '@/common/logger/zelBaseMonitor';
 import { sessionChanged } from '@/common/utils/session';
 import { getEnv, ENV_TYPE } from '@/core-sdk/config';
 import { navigateToMiniProgram, navigateToMedical } from '@/core-sdk/navigation';
