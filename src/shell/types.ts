@@ -289,7 +289,8 @@ export interface HostEnvironment {
   windowName: string;
   hasBrowserWindow: boolean;
   pageAddress: string;
-  hosts: { alipay: unknown; byteDance: unknown; monitor: unknown; jsEncrypt: unknown };
+  /** other hosts' objects: Alipay's page, ByteDance's host object and the page's byte-reporting tool, ... */
+  hosts: { alipay: unknown; byteDance: unknown; byteTool: unknown; monitor: unknown; jsEncrypt: unknown };
 }
 
 export interface NetworkStatus {

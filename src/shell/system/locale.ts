@@ -7,4 +7,4 @@ export function platformLocale(language: string): string {
   return base || 'en';
 }
 
-export const EMPTY_HOSTS = { alipay: undefined, byteDance: undefined, monitor: undefined, jsEncrypt: undefined };
+export const EMPTY_HOSTS = { alipay: undefined, byteDance: undefined, byteTool: undefined, monitor: undefined, jsEncrypt: undefined };
