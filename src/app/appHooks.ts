@@ -5,6 +5,7 @@ import { Config } from './Config';
 import { ApiConfig } from './ApiConfig';
 import { provideGlobal } from './globals';
 import { STORAGE } from '@/common/utils/storage';
+import { logger } from '@/common/logger/logger';
 import { JsLibConfig } from '@/core-sdk/config';
 import { clearWebviewGuard } from '@/core-sdk/navigation';
 import { checkOrSetGateway, setGlobalConfig } from '@/core-sdk/initConfig';
@@ -38,9 +39,9 @@ function appGlobal(): Record<string, unknown> {
   return shell().pages.getApp().globalData;
 }
 
-/** Starts usage monitoring with the launch options. */
+/** Starts usage monitoring with the launch options; the monitor arrives later and the launch goes on. */
 function startMonitoring(options: LaunchOptions): void {
-  void options;
+  void logger.init({ options });
 }
 
 function recordSystemInfo(info: SystemInfo): void {

@@ -28,6 +28,7 @@ import zelUiPlus from '@/zel-ui-plus';
 // these install themselves when first loaded
 import { pageOptionsMixin } from './mixin/pageOptions';
 import '@/common/service/pageByID';
+import '@/common/logger/zelBaseMonitor';
 import '@/pages/home/services/commonBusiness';
 import '@/pages/home/services/electronicConsultationCard';
 import { pageRows } from './pages';
