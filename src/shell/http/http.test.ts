@@ -114,6 +114,14 @@ describe('test http', () => {
     expect(invoked).toHaveBeenCalledTimes(1);
     expect(ctl.requests[0]).toMatchObject({ kind: 'upload', name: 'file', formData: { a: '1', o: '{"b":2}' } });
   });
+
+  it('settles a download with its headers, announcing its length unless the row announces another', async () => {
+    const { shell, ctl } = createTestShell();
+    ctl.http.once('GET', '/pkg/a.wgt', { data: 'abcd' });
+    ctl.http.once('GET', '/pkg/b.wgt', { data: 'abcd', header: { 'Content-Length': '9', 'X-Kind': 'wgt' } });
+    expect((await shell.http.downloadFile({ url: 'http://h/pkg/a.wgt' })).header).toEqual({ 'content-length': '4' });
+    expect((await shell.http.downloadFile({ url: 'http://h/pkg/b.wgt' })).header).toEqual({ 'content-length': '9', 'x-kind': 'wgt' });
+  });
 });
 
 describe('browser http', () => {
@@ -146,5 +154,16 @@ describe('browser http', () => {
     await expect(http.request({ url: 'http://h/a' })).rejects.toEqual({ errMsg: 'request:fail Failed to fetch' });
     await expect(http.request({ url: 'api/a' })).rejects.toMatchObject({ errMsg: expect.stringMatching(/^request:fail invalid url/) });
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('downloads into a temporary file with progress and the answer headers', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('0123456789', { status: 200, headers: { 'Content-Length': '10' } })));
+    const http = browserHttp();
+    const task = http.downloadFile({ url: 'http://h/pkg/a.wgt' });
+    const progress: number[] = [];
+    task.onProgressUpdate((p) => progress.push(p.progress));
+    const answer = await task;
+    expect(answer).toMatchObject({ statusCode: 200, header: { 'content-length': '10' } });
+    expect(progress.pop()).toBe(100);
   });
 });

@@ -31,6 +31,19 @@ describe('test runtime', () => {
     expect(shell.runtime.getAppInfo()).toEqual({ version: '1.1.0', versionCode: '110' });
     await expect(shell.runtime.openSystemUrl('javascript:alert(1)')).rejects.toBeTruthy();
   });
+
+  it('reads a temporary or saved package as bytes and for its manifest', async () => {
+    const { shell, ctl } = createTestShell();
+    const temp = ctl.runtime.files.addTemp(new Blob(['{"version":"1.0.3","versionCode":103}   ']), 'a.wgt');
+    const { savedFilePath } = await shell.runtime.saveFile({ tempFilePath: temp });
+    for (const path of [temp, savedFilePath]) {
+      expect(await shell.runtime.readPackageManifest(path)).toEqual({ version: '1.0.3', versionCode: '103' });
+      expect((await shell.runtime.readFile(path)).length).toBe(40);
+    }
+    const other = ctl.runtime.files.addTemp(new Blob(['PK']), 'a.apk');
+    await expect(shell.runtime.readPackageManifest(other)).rejects.toEqual({ errMsg: 'readPackageManifest:fail not a resource package' });
+    await expect(shell.runtime.readFile('_doc/none')).rejects.toEqual({ errMsg: 'readFile:fail file not found' });
+  });
 });
 
 describe('browser runtime', () => {
@@ -66,6 +79,9 @@ describe('browser runtime', () => {
     const other = runtime.files.addTemp(new Blob(['PK binary']), 'a.apk');
     await expect(runtime.installPackage(other)).rejects.toMatchObject({ code: 'NOT_AVAILABLE' });
     const manifest = runtime.files.addTemp(new Blob(['{"version":"1.2.0","versionCode":"120"}']), 'a.wgt');
+    expect(await runtime.readPackageManifest(manifest)).toEqual({ version: '1.2.0', versionCode: '120' });
+    expect(new TextDecoder().decode(await runtime.readFile(manifest))).toBe('{"version":"1.2.0","versionCode":"120"}');
+    await expect(runtime.readPackageManifest(other)).rejects.toMatchObject({ errMsg: 'readPackageManifest:fail not a resource package' });
     await runtime.installPackage(manifest);
     expect(runtime.getAppInfo()).toEqual({ version: '1.2.0', versionCode: '120' });
     expect(shell.storage.getStorageKeys()).toEqual([]);

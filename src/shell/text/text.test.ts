@@ -70,3 +70,13 @@ describe('crypto and text', () => {
     expect(r).toBeLessThan(1);
   });
 });
+
+describe('sha256', () => {
+  it.each([
+    { text: '', hex: 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855' },
+    { text: 'abc', hex: 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad' },
+  ])('digests "$text" as lower-case hex', async ({ text, hex }) => {
+    const { shell } = createTestShell();
+    expect(await shell.text.sha256(shell.text.utf8Encode(text))).toBe(hex);
+  });
+});
