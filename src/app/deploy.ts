@@ -12,7 +12,7 @@ export interface Deployment {
   kitGallery: boolean;
   /** the picture of the kit title bar's back icon */
   kitBackIcon?: string;
-  /** accept an http gateway answer on a loopback host */
+  /** accept http on a loopback host: a gateway answer, a service base, an update package */
   allowLoopbackGateway: boolean;
   testTenantOverride: string;
   gatewayBase: string;

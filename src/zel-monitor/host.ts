@@ -37,8 +37,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 export function readHost(): Host {
-  let env: HostEnvironment | null = null;
-  let kind: HostKind | undefined;
+  let env: HostEnvironment;
+  let kind: HostKind;
   try {
     env = shell().system.getHostEnvironment();
     kind = hostKindOf(env);
@@ -48,12 +48,7 @@ export function readHost(): Host {
   }
   const tt = env.hosts?.byteDance;
   const byteDance = isObject(tt) && (!env.hasBrowserWindow || !('miniProgram' in tt && tt.miniProgram));
-  let byteTool: unknown = null;
-  if (kind === 'MINI') {
-    byteTool = isObject(tt) ? tt.tpByteTool : null;
-    if (!isObject(byteTool)) shell().console.warn('请导入字节上报sdk');
-  } else {
-    byteTool = env.hosts?.byteTool;
-  }
+  const byteTool: unknown = kind === 'MINI' ? (isObject(tt) ? tt.tpByteTool : null) : env.hosts?.byteTool;
+  if (kind === 'MINI' && !isObject(byteTool)) shell().console.warn('请导入字节上报sdk');
   return { kind, env, byteDance, byteTool: isObject(byteTool) ? (byteTool as ByteTool) : null };
 }

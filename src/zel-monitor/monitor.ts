@@ -226,7 +226,7 @@ export function createMonitor() {
         commonInfo.uid = given;
         return;
       }
-      let stored: unknown = '';
+      let stored: unknown;
       try {
         stored = shell().storage.getStorageSync(UID_KEY);
       } catch {
