@@ -3,7 +3,7 @@ import { el, LAYERS, shellLayer } from '../overlay';
 import type { BrowserShellSettings } from '../settings';
 import type { LaunchOptions, RuntimeFacility, Shell } from '../types';
 import { createBrowserFiles } from './files';
-import { fileBytes, manifestOf, packageManifest, readManifest } from './package';
+import { manifestOf } from './manifest';
 
 const INSTALLED_VERSION_KEY = 'installedVersion';
 export const PRIVACY_KEY = 'privacyConsent';
@@ -136,7 +136,7 @@ export function createBrowserRuntime(getShell: () => Shell, settings: RuntimeSet
     async installPackage(filePath) {
       // only the simulated platform's package manifests install in a browser
       const file = await fileAt(filePath);
-      const manifest = file ? await readManifest(file) : null;
+      const manifest = file ? await (await import('./package')).readManifest(file) : null;
       if (!manifest) return notAvailable('installPackage');
       try {
         getShell().storage.shellPrivate.set(INSTALLED_VERSION_KEY, manifest);
@@ -145,8 +145,8 @@ export function createBrowserRuntime(getShell: () => Shell, settings: RuntimeSet
       }
       return {};
     },
-    readPackageManifest: async (filePath) => packageManifest(await fileAt(filePath)),
-    readFile: async (filePath) => fileBytes(await fileAt(filePath)),
+    readPackageManifest: async (filePath) => (await import('./package')).packageManifest(await fileAt(filePath)),
+    readFile: async (filePath) => (await import('./package')).fileBytes(await fileAt(filePath)),
     restart() {
       // a new start at the first page: no page address survives, storage does
       window.history.replaceState(null, '', window.location.pathname + window.location.search);

@@ -1,15 +1,8 @@
-// A resource package as the simulated platform ships it: its manifest {version, versionCode} as JSON
-// text. A phone's shell reads the manifest out of the package itself.
+// Reading packages: a resource package as the simulated platform ships it is its manifest as JSON text
+// (a phone's shell reads the manifest out of the package itself). Loaded when a package is first read.
 import { failure } from '../common';
 import type { PackageManifest } from '../types';
-
-export function manifestOf(value: unknown): PackageManifest | null {
-  if (!value || typeof value !== 'object') return null;
-  const m = value as Record<string, unknown>;
-  const isPart = (part: unknown) => typeof part === 'string' || typeof part === 'number';
-  if (!isPart(m.version) || !isPart(m.versionCode)) return null;
-  return { version: String(m.version), versionCode: String(m.versionCode) };
-}
+import { manifestOf } from './manifest';
 
 /** The manifest a package file holds, or null when it holds none. */
 export async function readManifest(file: Blob): Promise<PackageManifest | null> {

@@ -2,7 +2,7 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import type DOMPurifyModule from 'dompurify';
 import * as stackParserModule from 'error-stack-parser';
-import { failure, notAvailable, NOT_AVAILABLE } from '../common';
+import { notAvailable } from '../common';
 import type { RichTextNode, Shell, StackFrame, TextFacility } from '../types';
 import { createRedactor } from './redact';
 import { DROPPED_TAGS, MAX_RICH_DEPTH, RICH_ATTRS, RICH_TAGS, sanitizeNodes } from './richText';
@@ -181,14 +181,6 @@ function cryptoUuid(): string {
   return uuidFromBytes(crypto.getRandomValues(new Uint8Array(16)));
 }
 
-/** Web Crypto's digest: no copy of SHA-256 of our own. */
-export async function sha256(bytes: Uint8Array): Promise<string> {
-  const subtle = globalThis.crypto?.subtle;
-  if (!subtle) throw failure('sha256', 'not available', NOT_AVAILABLE);
-  const digest = new Uint8Array(await subtle.digest('SHA-256', bytes as BufferSource));
-  return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /** `seed` makes random and uuid repeat from run to run (the test shell's default). */
 export function createText(_getShell: () => Shell, seed?: number): TextFacility {
   const next = seed === undefined ? null : seededRandom(seed);
@@ -202,7 +194,8 @@ export function createText(_getShell: () => Shell, seed?: number): TextFacility 
     setSecretSource: redactor.setSecretSource,
     redact: redactor.redact,
     holdsSecret: redactor.holdsSecret,
-    sha256,
+    // loaded when a package is first checked
+    sha256: (bytes) => import('./digest').then((m) => m.sha256(bytes)),
     random: next ?? cryptoRandom,
     uuid: next ? () => uuidFromBytes(Uint8Array.from({ length: 16 }, () => Math.floor(next() * 256))) : cryptoUuid,
     // loading outside script into the app is never done
