@@ -15,11 +15,12 @@ async function start(page: Page): Promise<void> {
   await page.goto('/');
 }
 
-/** Long enough for the home page's check to have opened the update page, were it due. */
+/** The home page's check has run (its code arrived once the start-up was over) and opened no update page. */
 async function noUpdatePage(page: Page): Promise<void> {
   await expect(page).toHaveURL(HOME_URL);
-  await expect(page.locator('.home-list__tab').first()).toBeVisible();
-  await page.waitForTimeout(800);
+  const checkLoaded = () => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/checkUpdate-[\w-]+\.js$/.test(entry.name)));
+  await expect.poll(checkLoaded).toBe(true);
+  await page.waitForTimeout(500);
   await expect(card(page)).toHaveCount(0);
 }
 

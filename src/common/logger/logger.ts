@@ -1,14 +1,16 @@
-// The monitoring glue: starts the usage monitor at launch with the login token and the launch options.
-// The monitor is a chunk of its own: the launch never waits for it, and its hooks start when it arrives.
+// The monitoring glue: starts the usage monitor with the login token and the launch options. The
+// monitor is a chunk of its own that loads once the start-up is over: the launch never waits for it,
+// and its hooks start when it arrives.
 import { shell, type LaunchOptions } from '@/shell';
+import { afterStartUp } from '@/shell/startUp';
 import { http, readTokens } from '@/common/request/http';
 
 export const logger = {
   init({ options }: { options?: LaunchOptions | null } = {}): Promise<void> {
-    const token = readTokens().headToken;
-    return import('@/zel-monitor')
+    return new Promise<void>((resolve) => afterStartUp(() => resolve()))
+      .then(() => import('@/zel-monitor'))
       .then(({ zelMonitor }) => {
-        zelMonitor.init({ token, options: options ?? undefined });
+        zelMonitor.init({ token: readTokens().headToken, options: options ?? undefined });
       })
       .catch((error: unknown) => shell().console.error('usage monitoring did not start', error));
   },
