@@ -4,48 +4,34 @@ import { createStartUpGate, START_UP_LIMIT_MS } from './startUp';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
-describe('work after the start-up', () => {
-  it('waits for the mark of the drawn portal, then runs at once, each piece apart', async () => {
-    const { ctl } = createTestShell();
-    const gate = createStartUpGate('test:drawn-1');
-    const ran: string[] = [];
-    gate.after(() => ran.push('monitor'));
-    gate.after(() => {
-      throw new Error('broken');
-    });
-    gate.after(() => ran.push('check'));
+describe('the end of the start-up', () => {
+  it('comes with the mark of the drawn portal, and stays', async () => {
+    createTestShell();
+    const over = createStartUpGate('test:drawn-1');
+    let seen = 0;
+    void over().then(() => (seen += 1));
     await settle();
-    expect(ran).toEqual([]);
+    expect(seen).toBe(0);
     performance.mark('test:drawn-1');
     await settle();
-    expect(ran).toEqual(['monitor', 'check']);
-    expect(ctl.console.find('work after the start-up failed')).toHaveLength(1);
-    gate.after(() => ran.push('later'));
-    expect(ran).toHaveLength(2);
-    await settle();
-    expect(ran).toEqual(['monitor', 'check', 'later']);
-    expect(ctl.clock.pending()).toHaveLength(0);
+    expect(seen).toBe(1);
+    await over();
   });
 
-  it('runs at the limit when the portal is never drawn', async () => {
+  it('comes at the limit when the portal is never drawn', async () => {
     const { ctl } = createTestShell();
-    const gate = createStartUpGate('test:never');
-    const ran: string[] = [];
-    gate.after(() => ran.push('monitor'));
+    const over = createStartUpGate('test:never');
+    let seen = false;
+    void over().then(() => (seen = true));
     await ctl.clock.advance(START_UP_LIMIT_MS - 1);
-    expect(ran).toEqual([]);
+    expect(seen).toBe(false);
     await ctl.clock.advance(1);
-    expect(ran).toEqual(['monitor']);
+    expect(seen).toBe(true);
   });
 
-  it('runs on the next turn when the mark was made before anyone asked', async () => {
+  it('has come already when the mark was made before anyone asked', async () => {
     createTestShell();
     performance.mark('test:drawn-2');
-    const gate = createStartUpGate('test:drawn-2');
-    const ran: string[] = [];
-    gate.after(() => ran.push('check'));
-    expect(ran).toEqual([]);
-    await Promise.resolve();
-    expect(ran).toEqual(['check']);
+    await createStartUpGate('test:drawn-2')();
   });
 });

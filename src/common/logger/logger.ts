@@ -2,12 +2,12 @@
 // monitor is a chunk of its own that loads once the start-up is over: the launch never waits for it,
 // and its hooks start when it arrives.
 import { shell, type LaunchOptions } from '@/shell';
-import { afterStartUp } from '@/shell/startUp';
+import { startUpOver } from '@/shell/startUp';
 import { http, readTokens } from '@/common/request/http';
 
 export const logger = {
   init({ options }: { options?: LaunchOptions | null } = {}): Promise<void> {
-    return new Promise<void>((resolve) => afterStartUp(() => resolve()))
+    return startUpOver()
       .then(() => import('@/zel-monitor'))
       .then(({ zelMonitor }) => {
         zelMonitor.init({ token: readTokens().headToken, options: options ?? undefined });

@@ -8,7 +8,6 @@ import { manifestOf } from './manifest';
 const INSTALLED_VERSION_KEY = 'installedVersion';
 export const PRIVACY_KEY = 'privacyConsent';
 const SAVED_DB = 'brightnest-saved-files';
-const SAVED_PREFIX = '_doc/saved/';
 
 function idb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -107,17 +106,10 @@ export function createBrowserRuntime(getShell: () => Shell, settings: RuntimeSet
   let prompt: Promise<void> | null = null;
   let launchArguments = '';
 
-  /** a temporary file of this run, else a saved one */
-  async function fileAt(path: string): Promise<Blob | undefined> {
-    const temporary = files.get(path);
-    if (temporary || !String(path).startsWith(SAVED_PREFIX)) return temporary;
-    try {
-      const saved = await idbRun<unknown>('readonly', (s) => s.get(path));
-      return saved instanceof Blob ? saved : undefined;
-    } catch {
-      return undefined;
-    }
-  }
+  // reading packages loads when a package is first read
+  const pkg = () => import('./package');
+  const readSaved = (path: string) => idbRun<unknown>('readonly', (s) => s.get(path));
+  const fileAt = async (path: string) => (await pkg()).fileAt(files, readSaved, path);
 
   const facility: RuntimeFacility = {
     getLaunchOptions() {
@@ -136,7 +128,7 @@ export function createBrowserRuntime(getShell: () => Shell, settings: RuntimeSet
     async installPackage(filePath) {
       // only the simulated platform's package manifests install in a browser
       const file = await fileAt(filePath);
-      const manifest = file ? await (await import('./package')).readManifest(file) : null;
+      const manifest = file ? await (await pkg()).readManifest(file) : null;
       if (!manifest) return notAvailable('installPackage');
       try {
         getShell().storage.shellPrivate.set(INSTALLED_VERSION_KEY, manifest);
@@ -145,8 +137,8 @@ export function createBrowserRuntime(getShell: () => Shell, settings: RuntimeSet
       }
       return {};
     },
-    readPackageManifest: async (filePath) => (await import('./package')).packageManifest(await fileAt(filePath)),
-    readFile: async (filePath) => (await import('./package')).fileBytes(await fileAt(filePath)),
+    readPackageManifest: async (filePath) => (await pkg()).packageManifest(await fileAt(filePath)),
+    readFile: async (filePath) => (await pkg()).fileBytes(await fileAt(filePath)),
     restart() {
       // a new start at the first page: no page address survives, storage does
       window.history.replaceState(null, '', window.location.pathname + window.location.search);
@@ -177,7 +169,7 @@ export function createBrowserRuntime(getShell: () => Shell, settings: RuntimeSet
     async saveFile({ tempFilePath }) {
       const file = files.get(tempFilePath);
       if (!file) throw failure('saveFile', 'file not found');
-      const savedFilePath = `${SAVED_PREFIX}${getShell().text.uuid()}`;
+      const savedFilePath = `_doc/saved/${getShell().text.uuid()}`;
       try {
         await idbRun('readwrite', (s) => s.put(file, savedFilePath));
       } catch {

@@ -1,7 +1,7 @@
 import { failure } from '../common';
 import type { LaunchOptions, RuntimeFacility, Shell } from '../types';
 import { createMemoryFiles } from './files';
-import { fileBytes, packageManifest } from './package';
+import { fileAt, fileBytes, packageManifest } from './package';
 
 export interface RuntimeControl {
   /** set to override what the page runtime reports as this start's launch options */
@@ -68,6 +68,7 @@ export function createMemoryRuntime(getShell: () => Shell): { facility: RuntimeF
     files,
   };
   let saved = 0;
+  const readSaved = async (path: string) => ctl.savedFiles.get(path);
   const facility: RuntimeFacility = {
     getLaunchOptions: () => {
       const o = ctl.launchOptions ?? fromPages(getShell);
@@ -85,8 +86,8 @@ export function createMemoryRuntime(getShell: () => Shell): { facility: RuntimeF
       if (outcome.version) ctl.version = { version: outcome.version, versionCode: outcome.versionCode ?? ctl.version.versionCode };
       return {};
     },
-    readPackageManifest: async (filePath) => packageManifest(files.get(filePath) ?? ctl.savedFiles.get(filePath)),
-    readFile: async (filePath) => fileBytes(files.get(filePath) ?? ctl.savedFiles.get(filePath)),
+    readPackageManifest: async (filePath) => packageManifest(await fileAt(files, readSaved, filePath)),
+    readFile: async (filePath) => fileBytes(await fileAt(files, readSaved, filePath)),
     restart() {
       ctl.restarts++;
     },
