@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createTestShell } from './test';
-import { createStartUpGate, START_UP_LIMIT_MS } from './startUp';
+import { createStartUpGate, SETTLE_MS, START_UP_LIMIT_MS } from './startUp';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 describe('the end of the start-up', () => {
-  it('comes with the mark of the drawn portal, and stays', async () => {
-    createTestShell();
+  it('comes a moment after the mark of the drawn portal, and stays', async () => {
+    const { ctl } = createTestShell();
     const over = createStartUpGate('test:drawn-1');
     let seen = 0;
     void over().then(() => (seen += 1));
@@ -14,6 +14,9 @@ describe('the end of the start-up', () => {
     expect(seen).toBe(0);
     performance.mark('test:drawn-1');
     await settle();
+    await ctl.clock.advance(SETTLE_MS - 1);
+    expect(seen).toBe(0);
+    await ctl.clock.advance(1);
     expect(seen).toBe(1);
     await over();
   });
@@ -29,9 +32,11 @@ describe('the end of the start-up', () => {
     expect(seen).toBe(true);
   });
 
-  it('has come already when the mark was made before anyone asked', async () => {
-    createTestShell();
+  it('counts the moment from the asking when the mark was made before', async () => {
+    const { ctl } = createTestShell();
     performance.mark('test:drawn-2');
-    await createStartUpGate('test:drawn-2')();
+    const over = createStartUpGate('test:drawn-2')();
+    await ctl.clock.advance(SETTLE_MS);
+    await over;
   });
 });
