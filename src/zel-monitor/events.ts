@@ -1,5 +1,6 @@
 // API paths the ByteDance channel reports as named events. A request address matches a key it
 // contains, letter case aside; the first key in table order wins.
+import { isRecord } from '@/lib/read';
 
 export interface EventEntry {
   path_name: string;
@@ -49,7 +50,7 @@ export function matchEvent(table: EventTable, address: string): EventEntry | nul
 /** Further entries from a host: a key already in the table is replaced in its place, a new one appended. */
 export function mergeEvents(table: EventTable, extra: Record<string, unknown>): void {
   for (const [key, value] of Object.entries(extra)) {
-    if (!value || typeof value !== 'object' || Array.isArray(value)) continue;
+    if (!isRecord(value)) continue;
     const given = { ...(value as Record<string, unknown>) } as EventEntry;
     const at = table.findIndex(([k]) => k === key);
     if (at >= 0) table[at] = [key, given];

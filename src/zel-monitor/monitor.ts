@@ -2,12 +2,12 @@
 // information about the device, delivered to whichever analytics channel the host offers. The app
 // host offers none, so nothing leaves the device; the lasting trace is the monitor's user id.
 import { shell, type HttpRequest } from '@/shell';
-import { isPlainObject } from '@/core-sdk/validate';
+import { isRecord, text, type Rec } from '@/lib/read';
 import { splitFirst } from '@/lib/address';
 import { defaultEvents } from './events';
 import { readHost } from './host';
 import { formatTime, maskTokens, normalisePath } from './paths';
-import { createTTReportTool, randomTime, type ApiReport, type Rec } from './tt';
+import { createTTReportTool, randomTime, type ApiReport } from './tt';
 
 export const UID_KEY = 'STORAGE_ZELLOGGER_UID_KEY';
 
@@ -74,8 +74,6 @@ function defaults(): MonitorConfig {
   };
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 function warn(what: string, error: unknown): void {
   try {
     shell().console.warn(what, error);
@@ -125,23 +123,23 @@ export function createMonitor() {
     TTReportTool,
 
     init(options?: Rec) {
-      const given = isPlainObject(options) ? options : {};
+      const given = isRecord(options) ? options : {};
       Object.assign(config, given);
       TTReportTool.ttReportInit(given);
       if (text(given.uid)) monitor.setUid();
-      if (isPlainObject(given.info)) monitor.setCommonInfo(given.info);
+      if (isRecord(given.info)) monitor.setCommonInfo(given.info);
       const launch = given.options;
-      if (isPlainObject(launch)) shell().clock.setTimeout(() => monitor.logPv(text(launch.path), 'init'), INIT_DELAY_MS);
+      if (isRecord(launch)) shell().clock.setTimeout(() => monitor.logPv(text(launch.path), 'init'), INIT_DELAY_MS);
       monitor.addHook();
       return monitor;
     },
 
     setCommonInfo(record: unknown): void {
-      if (isPlainObject(record)) Object.assign(commonInfo, record);
+      if (isRecord(record)) Object.assign(commonInfo, record);
     },
 
     setDefaultConfig(record: unknown): void {
-      if (isPlainObject(record)) Object.assign(config, record);
+      if (isRecord(record)) Object.assign(config, record);
     },
 
     logPv(target: string, type: PvType | string, previous?: string): PageView | undefined {

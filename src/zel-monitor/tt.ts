@@ -1,11 +1,9 @@
 // The ByteDance channel: API reports become "custom_request_code" events of the byte-reporting tool.
 import { shell } from '@/shell';
-import { isPlainObject } from '@/core-sdk/validate';
+import { isRecord, readJson, record, text, type Rec } from '@/lib/read';
 import { matchEvent, mergeEvents, type EventTable } from './events';
 import { splitFirst } from '@/lib/address';
 import type { Host } from './host';
-
-export type Rec = Record<string, unknown>;
 
 export interface ApiReport {
   type: 'report';
@@ -25,21 +23,9 @@ const OPEN_API = /^(?:https?:\/\/[^/?#]+)?\/openapi/i;
 
 const NOT_SENT = ['report_page', 'options', 'token', 'url', 'ttSendCustomConfig'];
 
-const text = (value: unknown, fallback = ''): string => (typeof value === 'string' && value ? value : typeof value === 'number' ? String(value) : fallback);
-
 /** The channel record the Core SDK keeps: JSON text whose `extInfo` is JSON text again. */
 function storedChannel(): Rec {
-  const parse = (value: unknown): Rec => {
-    if (isPlainObject(value)) return value;
-    if (typeof value !== 'string' || !value) return {};
-    try {
-      const parsed: unknown = JSON.parse(value);
-      return isPlainObject(parsed) ? parsed : {};
-    } catch {
-      return {};
-    }
-  };
-  return parse(parse(shell().storage.getStorageSync('ThirdInfo')).extInfo);
+  return record(readJson(record(readJson(shell().storage.getStorageSync('ThirdInfo'))).extInfo));
 }
 
 export function createTTReportTool(host: Host, events: EventTable) {
@@ -50,12 +36,12 @@ export function createTTReportTool(host: Host, events: EventTable) {
       return reportConfig;
     },
     ttReportInit(options: Rec): void {
-      if (isPlainObject(options.ttSendCustomConfig)) mergeEvents(events, options.ttSendCustomConfig);
+      if (isRecord(options.ttSendCustomConfig)) mergeEvents(events, options.ttSendCustomConfig);
       if (text(options.appId)) {
         reportConfig = { ...options };
       } else {
         const channel = storedChannel();
-        reportConfig = { appId: text(channel.appId), origin: text(channel.origin, '1'), source: text(channel.source, 'Douyin'), scene: text(channel.scene) };
+        reportConfig = { appId: text(channel.appId), origin: text(channel.origin) || '1', source: text(channel.source) || 'Douyin', scene: text(channel.scene) };
         options.appId = reportConfig.appId;
       }
       // the host's tool is told the options, never the login token
@@ -81,7 +67,7 @@ export function createTTReportTool(host: Host, events: EventTable) {
         result: 'success',
         request_time: String(time ?? randomTime()),
         origin: reportConfig.origin,
-        source: text(reportConfig.source, 'Douyin'),
+        source: text(reportConfig.source) || 'Douyin',
         scene: reportConfig.scene,
         ...matched,
         ...reportConfig,

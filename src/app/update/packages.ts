@@ -1,6 +1,6 @@
 // The update page's packages: what is checked before one is installed, and the package kept for later.
 import { shell } from '@/shell';
-import { isPlainObject } from '@/core-sdk/validate';
+import { isRecord, text } from '@/lib/read';
 
 export const KEPT_PACKAGE_KEY = '__localFilePath__';
 
@@ -34,7 +34,7 @@ export function manifestMatches(manifest: { version: string; versionCode: string
  */
 export async function packageProblem(filePath: string, offered: OfferedPackage, length = NaN): Promise<string> {
   try {
-    const sha256 = String(offered.sha256 ?? '').toLowerCase();
+    const sha256 = text(offered.sha256).toLowerCase();
     if (Number.isFinite(length) || sha256) {
       const bytes = await shell().runtime.readFile(filePath);
       if (Number.isFinite(length) && bytes.length !== length) return '安装包下载不完整';
@@ -52,12 +52,8 @@ export async function packageProblem(filePath: string, offered: OfferedPackage, 
 
 export function readKept(): KeptPackage | null {
   const value = shell().storage.getStorageSync(KEPT_PACKAGE_KEY);
-  if (!isPlainObject(value)) return null;
-  return {
-    version: typeof value.version === 'string' ? value.version : '',
-    savedFilePath: typeof value.savedFilePath === 'string' ? value.savedFilePath : '',
-    installed: value.installed === true,
-  };
+  if (!isRecord(value)) return null;
+  return { version: text(value.version), savedFilePath: text(value.savedFilePath), installed: value.installed === true };
 }
 
 /** Deletes a kept package with its record; a file already gone is no failure. */
@@ -85,7 +81,7 @@ export async function keepPackage(tempFilePath: string, version: string): Promis
 export function markKeptInstalled(): void {
   const value = shell().storage.getStorageSync(KEPT_PACKAGE_KEY);
   try {
-    shell().storage.setStorageSync(KEPT_PACKAGE_KEY, { ...(isPlainObject(value) ? value : {}), installed: true });
+    shell().storage.setStorageSync(KEPT_PACKAGE_KEY, { ...(isRecord(value) ? value : {}), installed: true });
   } catch (error) {
     shell().console.warn('the kept package was not marked installed', error);
   }

@@ -1,5 +1,6 @@
 // What the update page shows and allows, as plain rules over its state.
 import type { DownloadProgress } from '@/shell';
+import { isRecord } from '@/lib/read';
 
 /** The tenants' header pictures and progress colour, by tenant id. */
 export const TENANT_PICTURES: Record<string, { updateBg: string; updateHj: string; theme: string }> = {
@@ -66,10 +67,9 @@ export function failureTitle(type: string): string {
 
 /** Why a package record cannot be shown, as the log line; empty when it can. */
 export function recordProblem(record: unknown): string {
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return '安装包信息为空，请检查后重试';
-  const fields = record as Record<string, unknown>;
+  if (!isRecord(record)) return '安装包信息为空，请检查后重试';
   for (const field of ['version', 'url', 'type']) {
-    const value = fields[field];
+    const value = record[field];
     if (value === undefined || value === null || value === '') return `参数 ${field} 必填，请检查后重试`;
   }
   return '';
