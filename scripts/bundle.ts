@@ -48,8 +48,8 @@ export const LATER_SCREENS = [
   'src/zel-ui/components/zel-web-view/zel-web-view.vue',
   // the escort tab, loaded when it first shows
   'src/zel-ui-plus/packages/zel-plus-aiEscortv2/zel-plus-aiEscortv2.vue',
-  // usage monitoring arrives after the launch
-  'src/zel-monitor/index.ts',
+  // usage monitoring, loaded once the start-up is over
+  'src/common/logger/logger.ts',
 ];
 
 export function readManifest(dist: string): Manifest {

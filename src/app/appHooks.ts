@@ -1,11 +1,11 @@
 // What the application does when it is launched and each time it comes to the foreground: App.vue
 // runs these handlers, and the start-up in bootstrap.ts shares the service base with the SDK too.
 import { shell, type LaunchOptions, type Query, type SystemInfo } from '@/shell';
+import { startUpOver } from '@/shell/startUp';
 import { Config } from './Config';
 import { ApiConfig } from './ApiConfig';
 import { provideGlobal } from './globals';
 import { STORAGE } from '@/common/utils/storage';
-import { logger } from '@/common/logger/logger';
 import { JsLibConfig } from '@/core-sdk/config';
 import { clearWebviewGuard } from '@/core-sdk/navigation';
 import { checkOrSetGateway, setGlobalConfig } from '@/core-sdk/initConfig';
@@ -39,9 +39,15 @@ function appGlobal(): Record<string, unknown> {
   return shell().pages.getApp().globalData;
 }
 
-/** Starts usage monitoring with the launch options; the monitor arrives later and the launch goes on. */
+/**
+ * Starts usage monitoring with the launch options. The monitor is loaded once the start-up is over: the
+ * launch goes on at once, and the monitor's hooks start when it arrives.
+ */
 function startMonitoring(options: LaunchOptions): void {
-  void logger.init({ options });
+  void startUpOver()
+    .then(() => import('@/common/logger/logger'))
+    .then(({ logger }) => logger.init({ options }))
+    .catch((error: unknown) => shell().console.error('usage monitoring did not start', error));
 }
 
 function recordSystemInfo(info: SystemInfo): void {

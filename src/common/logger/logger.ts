@@ -1,18 +1,12 @@
-// The monitoring glue: starts the usage monitor with the login token and the launch options. The
-// monitor is a chunk of its own that loads once the start-up is over: the launch never waits for it,
-// and its hooks start when it arrives.
-import { shell, type LaunchOptions } from '@/shell';
-import { startUpOver } from '@/shell/startUp';
+// The monitoring glue: starts the usage monitor with the login token and the launch options. It comes
+// with the monitor in a chunk of their own, which the launch loads once the start-up is over.
 import { http, readTokens } from '@/common/request/http';
+import { zelMonitor } from '@/zel-monitor';
+import type { LaunchOptions } from '@/shell';
 
 export const logger = {
-  init({ options }: { options?: LaunchOptions | null } = {}): Promise<void> {
-    return startUpOver()
-      .then(() => import('@/zel-monitor'))
-      .then(({ zelMonitor }) => {
-        zelMonitor.init({ token: readTokens().headToken, options: options ?? undefined });
-      })
-      .catch((error: unknown) => shell().console.error('usage monitoring did not start', error));
+  init({ options }: { options?: LaunchOptions | null } = {}): void {
+    zelMonitor.init({ token: readTokens().headToken, options: options ?? undefined });
   },
 
   /** Hands a channel record to the platform; the answer is not read. */
