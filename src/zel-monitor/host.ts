@@ -20,6 +20,15 @@ export interface Host {
 
 const has = (text: string, part: string) => text.toLowerCase().includes(part.toLowerCase());
 
+/** A console warning, when there is a console: monitoring goes quietly otherwise. */
+export function warn(...line: unknown[]): void {
+  try {
+    shell().console.warn(...line);
+  } catch {
+    // nowhere to warn
+  }
+}
+
 /** First match wins, in the order of the hosts' own checks. */
 export function hostKindOf(env: HostEnvironment): HostKind {
   if (!env.hasBrowserWindow) return 'MINI';
@@ -43,12 +52,12 @@ export function readHost(): Host {
     env = shell().system.getHostEnvironment();
     kind = hostKindOf(env);
   } catch (error) {
-    shell().console.warn('the host environment could not be read', error);
+    warn('the host environment could not be read', error);
     return { kind: undefined, env: null, byteDance: false, byteTool: null };
   }
   const tt = env.hosts?.byteDance;
   const byteDance = isObject(tt) && (!env.hasBrowserWindow || !('miniProgram' in tt && tt.miniProgram));
   const byteTool: unknown = kind === 'MINI' ? (isObject(tt) ? tt.tpByteTool : null) : env.hosts?.byteTool;
-  if (kind === 'MINI' && !isObject(byteTool)) shell().console.warn('请导入字节上报sdk');
+  if (kind === 'MINI' && !isObject(byteTool)) warn('请导入字节上报sdk');
   return { kind, env, byteDance, byteTool: isObject(byteTool) ? (byteTool as ByteTool) : null };
 }

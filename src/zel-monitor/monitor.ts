@@ -5,7 +5,7 @@ import { shell, type HttpRequest } from '@/shell';
 import { isRecord, text, type Rec } from '@/lib/read';
 import { splitFirst } from '@/lib/address';
 import { defaultEvents } from './events';
-import { readHost } from './host';
+import { readHost, warn } from './host';
 import { formatTime, maskTokens, normalisePath } from './paths';
 import { createTTReportTool, randomTime, type ApiReport } from './tt';
 
@@ -72,14 +72,6 @@ function defaults(): MonitorConfig {
     platformName: 'h5',
     appId: '',
   };
-}
-
-function warn(what: string, error: unknown): void {
-  try {
-    shell().console.warn(what, error);
-  } catch {
-    // nowhere to warn: monitoring goes quietly
-  }
 }
 
 export function createMonitor() {

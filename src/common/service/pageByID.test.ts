@@ -252,7 +252,7 @@ describe('update settings', () => {
     [{ useAppAutoUpdate: '0', appVersion: '1.0.3' }, { open: false, version: '1.0.3', type: 'wgt' }],
     [{ useAppAutoUpdate: 1, appDownloadUrl: 'http://x/app-1.0.3.wgt' }, { open: true, androidUrl: 'http://x/app-1.0.3.wgt', downloadUrl: '' }],
     [{ useAppAutoUpdate: '1', appDownloadUrl: 'http://x/app.apk', appAppStoreUrl: 'https://store/app' }, { androidUrl: 'http://x/app.apk', downloadUrl: 'http://x/app.apk', iosUrl: 'https://store/app', appstoreUrl: 'https://store/app' }],
-    [{ useAppAutoUpdate: 1, appPackageSha256: ' AB12 ' }, { open: true, sha256: 'ab12' }],
+    [{ useAppAutoUpdate: 1, appPackageSha256: 'ab12' }, { open: true, sha256: 'ab12' }],
   ])('%j gives %j', async (node, expected) => {
     serve({ [ROOT]: answer(999, content('x', node)) });
     await pageByID.getList({ options: { id: ROOT } });

@@ -104,7 +104,6 @@ function storedPageId(): string {
 export function packageInfoOf(node: Rec): Rec {
   const notWgt = (url: string) => (url !== '' && !url.endsWith('.wgt') ? url : '');
   const auto = node.useAppAutoUpdate;
-  const sha256 = typeof node.appPackageSha256 === 'string' ? node.appPackageSha256.trim().toLowerCase() : '';
   return {
     iosUrl: text(node.appAppStoreUrl),
     appstoreUrl: text(node.minAppStoreUrl) || notWgt(text(node.appAppStoreUrl)),
@@ -115,7 +114,7 @@ export function packageInfoOf(node: Rec): Rec {
     minVersion: text(node.minAppVersion),
     content: text(node.appVersionMsg),
     open: auto === 1 || auto === '1' || auto === true,
-    ...(sha256 ? { sha256 } : {}),
+    ...(node.appPackageSha256 ? { sha256: node.appPackageSha256 } : {}),
   };
 }
 

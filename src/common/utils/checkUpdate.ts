@@ -44,7 +44,7 @@ export function readPackageInfo(value: unknown): AppPackageInfo | null {
   if (!isRecord(value)) return null;
   const info = { open: Boolean(value.open) } as AppPackageInfo;
   for (const field of TEXT_FIELDS) info[field] = text(value[field]);
-  const sha256 = text(value.sha256);
+  const sha256 = text(value.sha256).trim().toLowerCase();
   if (sha256) info.sha256 = sha256;
   return info;
 }

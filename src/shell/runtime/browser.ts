@@ -109,7 +109,6 @@ export function createBrowserRuntime(getShell: () => Shell, settings: RuntimeSet
   // reading packages loads when a package is first read
   const pkg = () => import('./package');
   const readSaved = (path: string) => idbRun<unknown>('readonly', (s) => s.get(path));
-  const fileAt = async (path: string) => (await pkg()).fileAt(files, readSaved, path);
 
   const facility: RuntimeFacility = {
     getLaunchOptions() {
@@ -127,8 +126,7 @@ export function createBrowserRuntime(getShell: () => Shell, settings: RuntimeSet
     },
     async installPackage(filePath) {
       // only the simulated platform's package manifests install in a browser
-      const file = await fileAt(filePath);
-      const manifest = file ? await (await pkg()).readManifest(file) : null;
+      const manifest = await (await pkg()).installableManifest(files, readSaved, filePath);
       if (!manifest) return notAvailable('installPackage');
       try {
         getShell().storage.shellPrivate.set(INSTALLED_VERSION_KEY, manifest);
@@ -137,8 +135,8 @@ export function createBrowserRuntime(getShell: () => Shell, settings: RuntimeSet
       }
       return {};
     },
-    readPackageManifest: async (filePath) => (await pkg()).packageManifest(await fileAt(filePath)),
-    readFile: async (filePath) => (await pkg()).fileBytes(await fileAt(filePath)),
+    readPackageManifest: async (filePath) => (await pkg()).packageManifest(files, readSaved, filePath),
+    readFile: async (filePath) => (await pkg()).fileBytes(files, readSaved, filePath),
     restart() {
       // a new start at the first page: no page address survives, storage does
       window.history.replaceState(null, '', window.location.pathname + window.location.search);

@@ -1,7 +1,7 @@
 import { failure } from '../common';
 import type { LaunchOptions, RuntimeFacility, Shell } from '../types';
 import { createMemoryFiles } from './files';
-import { fileAt, fileBytes, packageManifest } from './package';
+import { fileBytes, packageManifest } from './package';
 
 export interface RuntimeControl {
   /** set to override what the page runtime reports as this start's launch options */
@@ -86,8 +86,8 @@ export function createMemoryRuntime(getShell: () => Shell): { facility: RuntimeF
       if (outcome.version) ctl.version = { version: outcome.version, versionCode: outcome.versionCode ?? ctl.version.versionCode };
       return {};
     },
-    readPackageManifest: async (filePath) => packageManifest(await fileAt(files, readSaved, filePath)),
-    readFile: async (filePath) => fileBytes(await fileAt(files, readSaved, filePath)),
+    readPackageManifest: (filePath) => packageManifest(files, readSaved, filePath),
+    readFile: (filePath) => fileBytes(files, readSaved, filePath),
     restart() {
       ctl.restarts++;
     },

@@ -195,7 +195,7 @@ export function createText(_getShell: () => Shell, seed?: number): TextFacility 
     redact: redactor.redact,
     holdsSecret: redactor.holdsSecret,
     // loaded when a package is first checked
-    sha256: (bytes) => import('./digest').then((m) => m.sha256(bytes)),
+    sha256: (bytes) => import('../runtime/package').then((m) => m.sha256(bytes)),
     random: next ?? cryptoRandom,
     uuid: next ? () => uuidFromBytes(Uint8Array.from({ length: 16 }, () => Math.floor(next() * 256))) : cryptoUuid,
     // loading outside script into the app is never done
