@@ -4,8 +4,9 @@ import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
 
 // Imports point one way: app -> pages and their mixins -> common -> zel-ui-plus -> zel-ui -> core-sdk
-// -> shell, with src/lib a leaf every layer may import. Of the app, the layers above the SDK read its
-// settings and tables; its entry (main, bootstrap, App, the launch handlers) no one below imports.
+// -> shell, with src/lib a leaf every layer may import; the usage monitor (zel-monitor), which common
+// loads, stands on the shell alone. Of the app, the layers above the SDK read its settings and tables;
+// its entry (main, bootstrap, App, the launch handlers) no one below imports.
 // Tests may assemble the layers above what they test.
 const APP_SETTINGS = ['!@/app/deploy', '!@/app/Config', '!@/app/ApiConfig', '!@/app/globalData', '!@/app/globals', '!@/app/store', '!@/app/pages'];
 const under = (...folders) => folders.flatMap((folder) => [`@/${folder}`, `@/${folder}/**`]);
@@ -73,6 +74,7 @@ export default tseslint.config(
   },
   layer('lib', ['@/**'], 'src/lib is a leaf: it imports nothing of the app'),
   layer('shell', under('app', 'pages', 'shared', 'mixin', 'common', 'zel-ui-plus', 'zel-ui', 'core-sdk'), 'the shell stands alone: the app hands it what it needs at install'),
+  layer('zel-monitor', ['@/app/**', ...under('pages', 'shared', 'mixin', 'common', 'zel-ui-plus', 'zel-ui', 'core-sdk')], 'the usage monitor stands on the shell: the app hands it what it needs at start'),
   layer('core-sdk', ['@/app/**', '!@/app/deploy', ...under('pages', 'shared', 'mixin', 'common', 'zel-ui-plus', 'zel-ui')], 'the Core SDK stands on the shell: what it needs from above is handed in at start'),
   layer('zel-ui', ['@/app/**', '!@/app/deploy', ...under('pages', 'shared', 'mixin', 'common', 'zel-ui-plus')], 'the kit stands on the Core SDK and the shell'),
   layer('zel-ui-plus', ['@/app/**', ...APP_SETTINGS, ...under('pages', 'shared', 'mixin', 'common')], 'the plus package stands on the kit, the Core SDK and the app settings'),
