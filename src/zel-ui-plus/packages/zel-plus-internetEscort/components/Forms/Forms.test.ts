@@ -34,7 +34,7 @@ function mountForm(schema: readonly FormField[] = inputList, start: FormValue = 
   });
   const host = mount(Host, { global: { config: { globalProperties: { $plusStore: store } as never } } });
   const form = host.findComponent(Forms);
-  const input = (label: string) => host.find(`input[aria-label="${label}"]`);
+  const input = (label: string) => host.find<HTMLInputElement>(`input[aria-label="${label}"]`);
   const type = async (label: string, value: string) => input(label).setValue(value);
   const validate = () => (form.vm as unknown as { validate(): boolean }).validate();
   const record = () => (host.vm as unknown as { record: FormValue }).record;
