@@ -349,6 +349,18 @@ describe('the companion side', () => {
       expect(escort().taskList).toHaveLength(3);
     });
 
+    it('a saved visit that still brings no record is picked once more, then the screen says so', async () => {
+      const alert = vi.spyOn($ZelDialog, 'alert').mockResolvedValue({ confirm: true, cancel: false });
+      t.ctl.http.on('POST', INFO, { data: ok() });
+      t.ctl.http.on('POST', ESCORT_SAVE, { data: ok({ orderDetail: { outTradeNo: 'MZ1' } }) });
+      t.ctl.http.on('POST', LIST, { data: ok({ data: [day.visits[0]], patientList: day.cards }) });
+      const vm = await mountContainer();
+      await vm.submitApply();
+      await t.ctl.clock.advance(0);
+      expect(sent(ESCORT_SAVE)).toHaveLength(2);
+      expect(alert.mock.calls.map((c) => c[0]?.content)).toEqual(['陪诊已加入，暂未查询到陪诊记录，请稍后刷新']);
+    });
+
     it('several visits open the picker', async () => {
       t.ctl.http.on('POST', INFO, { data: ok() });
       t.ctl.http.on('POST', LIST, { data: ok({ data: day.visits }) });

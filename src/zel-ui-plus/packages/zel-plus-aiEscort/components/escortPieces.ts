@@ -1,6 +1,4 @@
-// Pieces of the escort screens, each loaded when a screen first draws it. Those built later (the
-// companion application and the companion cards and drawers) stay empty, and the screen goes without
-// them until they are registered here.
+// Pieces of the escort screens, each loaded as a chunk of its own when a screen first draws it.
 import { defineAsyncComponent, type Component } from 'vue';
 
 export type EscortPiece =
@@ -15,15 +13,15 @@ export type EscortPiece =
   | 'InvitationDrawer'
   | 'EscortDetail';
 
-export const escortPieces: Readonly<Record<EscortPiece, Component | null>> = {
+export const escortPieces: Readonly<Record<EscortPiece, Component>> = {
   EmptyPage: defineAsyncComponent(() => import('./CommonAiEscort/CommonAiEscort.vue')),
   GuideBanner: defineAsyncComponent(() => import('./miniNavigationBar/miniNavigationBar.vue')),
   FooterMenu: defineAsyncComponent(() => import('./ExtButtonListNew/ExtButtonListNew.vue')),
-  EscortApply: null,
-  CardBtn: null,
-  EscortInfo: null,
-  EscortList: null,
-  AddEscort: null,
-  InvitationDrawer: null,
-  EscortDetail: null,
+  EscortApply: defineAsyncComponent(() => import('../../zel-plus-internetEscort/components/EscortApply/EscortApply.vue')),
+  CardBtn: defineAsyncComponent(() => import('./companion/CardBtn.vue')),
+  EscortInfo: defineAsyncComponent(() => import('./companion/EscortInfo.vue')),
+  EscortList: defineAsyncComponent(() => import('./companion/EscortList.vue')),
+  AddEscort: defineAsyncComponent(() => import('./companion/AddEscort.vue')),
+  InvitationDrawer: defineAsyncComponent(() => import('./companion/InvitationDrawer.vue')),
+  EscortDetail: defineAsyncComponent(() => import('./companion/EscortDetail.vue')),
 };
