@@ -230,7 +230,7 @@ async function appServer(platform: FastifyInstance): Promise<FastifyInstance> {
     cacheControl: false,
     setHeaders: (res, path) => res.setHeader('cache-control', cacheControlOf(relative(dist, path).split(sep).join('/'))),
   });
-  app.get(SIGN_IN_PATH, async (_req, reply) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(signInPage()));
+  app.get(SIGN_IN_PATH, async (req, reply) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(signInPage(req.query)));
   /** ?blocks=id,id names the blocks of the app's first screen */
   app.get('/bench/static-portal.html', async (req, reply) => {
     const blocks = (req.query as { blocks?: unknown }).blocks;

@@ -18,6 +18,17 @@ export const ACCOUNT = {
   webLoginCode: '123456',
 } as const;
 
+/** The second account: 陈浩然, whom the sample patient invites to follow her visits. */
+export const COMPANION = {
+  phone: '13900005678',
+  name: '陈浩然',
+  registrationId: '1a0018970a8f2c4d3e6',
+  appToken: 'at_4b8e1c6a3f9d2e7b',
+  refreshToken: 'rt_6d1a9c3e5b7f0a2d',
+  refreshLoginStr: 'ls_7c2e4a6b8d0f2a4c',
+  phoneLoginStr: 'ls_3e5a7c9b1d3f5a7e',
+} as const;
+
 type Rec = Record<string, unknown>;
 
 /** The bound cards, the default one first. */

@@ -9,19 +9,19 @@ import { AHEAD_AT_SIGN_IN, CALL_EVERY, MINUTE, REPORT_AFTER, SESSION, type Visit
 
 type Rec = Record<string, unknown>;
 
-/** The persons of the sample account's cards, as the escort list names them. */
+/** The persons of the sample account's cards, as the escort list names them; `idCard` is never sent, a kinship check compares it. */
 export const PERSONS = {
   lxw: {
     hospitalUserID: 'HU20240001', cardNo: '0031200456', patientName: '林晓雯', patientNameShort: '林*雯', cardNoShort: '0031****56',
-    cardType: '医院就诊卡', isDefault: true, isMedicalCard: 1, cardNoAes: 'k3Jd9Q0x7sV1mW5pL2nB8g==',
+    cardType: '医院就诊卡', isDefault: true, isMedicalCard: 1, cardNoAes: 'k3Jd9Q0x7sV1mW5pL2nB8g==', idCard: '330106199304180428',
   },
   cyn: {
     hospitalUserID: 'HU20250417', cardNo: '0031209871', patientName: '陈一诺', patientNameShort: '陈*诺', cardNoShort: '0031****71',
-    cardType: '医院就诊卡', isDefault: false, isMedicalCard: 0, cardNoAes: 'Zt6Yp1Rc8uN4qE2wH7sK0A==',
+    cardType: '医院就诊卡', isDefault: false, isMedicalCard: 0, cardNoAes: 'Zt6Yp1Rc8uN4qE2wH7sK0A==', idCard: '330106202504170026',
   },
   ljg: {
     hospitalUserID: 'HU20190233', cardNo: '0031100338', patientName: '林建国', patientNameShort: '林*国', cardNoShort: '0031****38',
-    cardType: '医保卡', isDefault: false, isMedicalCard: 1, cardNoAes: 'Qm2Vx8Lr4Tn6Bw0Kc9Ys3E==',
+    cardType: '医保卡', isDefault: false, isMedicalCard: 1, cardNoAes: 'Qm2Vx8Lr4Tn6Bw0Kc9Ys3E==', idCard: '330105195609030338',
   },
 } as const;
 
@@ -427,19 +427,25 @@ export interface EscortRecordOptions {
   escortStatus?: number;
   isTouPing?: number;
   escortUserName?: string;
+  /** six digits */
+  invitationCode?: string;
 }
+
+/** The invitation code of the sample record. */
+export const SAMPLE_INVITATION = '483920';
 
 /** The sample escort record for a visit: a companion invited to follow it. */
 export function escortRecord(visit: VisitPlan, o: EscortRecordOptions = {}): Rec {
   const person = PERSONS[visit.person];
   const v = visit.facts;
+  const code = o.invitationCode ?? SAMPLE_INVITATION;
   return {
     outTradeNo: v.code,
     escortUserName: o.escortUserName ?? '陈浩然',
     escortStatus: o.escortStatus ?? 10,
     isTouPing: o.isTouPing ?? 0,
-    invitationInfo: `${person.patientName}邀请您参与 ${v.date} ${v.timeStart} ${v.dept}的陪诊，邀请码 483920，打开 App 进入“就医陪诊”填写邀请码即可参与。`,
-    invitationCode: '483920',
+    invitationInfo: `${person.patientName}邀请您参与 ${v.date} ${v.timeStart} ${v.dept}的陪诊，邀请码 ${code}，打开 App 进入“就医陪诊”填写邀请码即可参与。`,
+    invitationCode: code,
     invitationQrCode: QR_PICTURE,
     patientName: person.patientName,
     patientCardNo: person.cardNoShort,

@@ -70,6 +70,8 @@ export const WEB_PAGES: Record<string, WebPage> = {
   'pages/sample/loadError': { title: '页面加载失败', text: '本页向应用报告一次加载错误，应用只记录，不打断浏览。', fails: '示例：页面资源加载失败' },
   'aiEscortV2/index': { title: '就医陪诊', text: '今日就医行程：产科门诊 08:30-09:00，儿童保健科 09:30-10:00。' },
   'aiEscortV2/indexv2': { title: '就医陪诊', text: '今日就医行程：产科门诊 08:30-09:00，儿童保健科 09:30-10:00。' },
+  'pages/realName/index': { title: '实名认证', text: '请核对身份证信息并完成人脸识别，实名认证通过后即可使用陪诊服务。' },
+  'health/escortPatientsList': { title: '健康管理对象', text: '您已获授权管理的就诊人，选择后返回陪诊页面验证亲属关系。', items: ['林晓雯'] },
 };
 
 /** Paths before "#" of the platform's single-page apps, in lower case with one slash per step. */

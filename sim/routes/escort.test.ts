@@ -4,6 +4,7 @@ import { createPlatform } from '../server.ts';
 
 const ORIGINS = { app: 'http://127.0.0.1:8770', platform: 'http://127.0.0.1:8780', foreign: 'http://127.0.0.1:8790' };
 const TOKEN = 'at_7f3c9a2e5b1d4c8f';
+const COMPANION = 'at_4b8e1c6a3f9d2e7b';
 /** Friday 2027-01-08, 09:00 at the hospital */
 const MORNING = '2027-01-08T09:00:00+08:00';
 
@@ -456,15 +457,20 @@ describe('escort records', () => {
     expect(escortInfo.invitationQrCode.slice(0, 23)).toBe('data:image/jpeg;base64,');
     expect(Buffer.from(escortInfo.invitationQrCode.slice(23), 'base64').subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
     expect((await list()).data[0]).toMatchObject({ escortStatus: 10, outTradeNo: 'MZ2027010800123' });
-    expect((await post('/api/Escort/GetInfo', { userType: 2, outTradeNo: '', application: 1 })).escortInfo.outTradeNo).toBe('MZ2027010800123');
+    // invited, not joined: the companion's side holds no order yet
+    expect((await post('/api/Escort/GetInfo', { userType: 2, outTradeNo: '', application: 1 }, { token: COMPANION })).escortInfo).toBeUndefined();
+    await escort({ record: { visit: 'antenatal', escortStatus: 20 } });
+    expect((await post('/api/Escort/GetInfo', { userType: 2, outTradeNo: '', application: 1 }, { token: COMPANION })).escortInfo.outTradeNo).toBe('MZ2027010800123');
   });
 
-  it('the companion side lists the visits it follows', async () => {
-    expect((await list({ userType: 2 })).data).toEqual([]);
+  it('the companion side lists the visits whose order its account joined', async () => {
+    expect((await list({ userType: 2 }, { token: COMPANION })).data).toEqual([]);
     await escort({ record: { visit: 'childHealth', escortStatus: 20 } });
-    const answer = await list({ userType: '2' }, { form: true });
+    const answer = await list({ userType: '2' }, { form: true, token: COMPANION });
     expect(answer.data.map((v: Rec) => [v.patientName, v.escortStatus])).toEqual([['陈一诺', 20]]);
     expect(answer.patientList.map((c: Rec) => c.patientName)).toEqual(['陈一诺']);
+    expect(answer.patientList[0].idCard).toBeUndefined();
+    expect((await list({ userType: 2 })).data).toEqual([]);
   });
 
   it('ends the casting, gives the live key and completes the order', async () => {

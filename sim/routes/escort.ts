@@ -2,20 +2,22 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteFamily } from '../server.ts';
 import { ok, fail } from '../envelope.ts';
 import { registerControl, registerState, state } from '../state.ts';
-import { atOrigin } from '../data/account.ts';
+import { COMPANION, atOrigin } from '../data/account.ts';
 import {
-  GUIDED_SETTINGS, NODATA_CONFIG, PERSONS, buildDay, escortRecord, timeOf, visitHistory,
-  type DayKind, type EscortRecordOptions, type NodataKind, type StageContext, type StepView, type VisitPlan,
+  GUIDED_SETTINGS, NODATA_CONFIG, PERSONS, SAMPLE_INVITATION, buildDay, escortRecord, timeOf, visitHistory,
+  type DayKind, type EscortRecordOptions, type NodataKind, type PersonKey, type StageContext, type StepView, type VisitPlan,
 } from '../data/escort.ts';
 import type { Bill } from '../data/escortSteps.ts';
 import { SIGN_IN_OPENS } from '../data/escortSteps.ts';
-import { isSampleAccount } from './login.ts';
+import { accountOf, isSampleAccount, type Account } from './login.ts';
 
 /**
  * The AI escort of the sample account: a day of visits built around the escort clock, each visit moving
  * through its script of stages by the app's actions (sign-in, take a number), by the clock (numbers
  * called, consultations and examinations over, reports ready) and by the control route's `escort`
  * member (EscortControl). The clock runs with real time from reset; tests freeze and move it.
+ * An escort order names the account that joined it: with `userType` 2 a call sees only the visits
+ * whose order names its account (or, before it joined any, those of a patient whose kinship it proved).
  */
 
 type Rec = Record<string, unknown>;
@@ -30,6 +32,10 @@ interface LiveVisit {
   record: Rec | null;
   /** an escort order of the visit was completed */
   escortEnded: boolean;
+  /** the phone the order invited */
+  invitedTel: string;
+  /** the account that joined the order */
+  joinedBy: Account | null;
 }
 
 interface EscortState {
@@ -44,6 +50,10 @@ interface EscortState {
   nodataConfig: NodataKind;
   /** visit code to the malformation its detail answers with */
   malformed: Record<string, MalformedDetail>;
+  /** the persons whose kinship an account proved */
+  kin: Partial<Record<Account, PersonKey[]>>;
+  /** orders started since reset, for their invitation codes */
+  orders: number;
 }
 
 const DAYS: DayKind[] = ['sample', 'empty', 'busy'];
@@ -73,7 +83,7 @@ const said = (message: string, extra: Rec = {}) => {
 
 function liveDay(day: DayKind, at: number): LiveVisit[] {
   return buildDay(day, at).map((plan) => ({
-    plan, stage: plan.stage, entered: at, marks: {}, since: { [plan.stages[plan.stage].name]: at }, record: null, escortEnded: false,
+    plan, stage: plan.stage, entered: at, marks: {}, since: { [plan.stages[plan.stage].name]: at }, record: null, escortEnded: false, invitedTel: '', joinedBy: null,
   }));
 }
 
@@ -89,6 +99,8 @@ registerState(() => {
       signInWindow: true,
       nodataConfig: 'sample',
       malformed: {},
+      kin: {},
+      orders: 0,
     } satisfies EscortState,
   };
 });
@@ -232,6 +244,52 @@ export function payBill(id: string): ActionOutcome {
   return { ok: true, message: '支付成功' };
 }
 
+// ---------------------------------------------------------------- escort orders and who sees them
+
+/** A visit of the sample day by its code. */
+export { visitByCode };
+
+/** The visits whose running order the account joined. */
+function joinedVisits(account: Account | null): LiveVisit[] {
+  return account ? escort().visits.filter((visit) => visit.record && visit.joinedBy === account) : [];
+}
+
+/** The visits an account may join: those of the persons whose kinship it proved, not joined by another. */
+export function offeredVisits(account: Account): LiveVisit[] {
+  const kin = escort().kin[account] ?? [];
+  return escort().visits.filter((visit) => kin.includes(visit.plan.person) && !(visit.record && visit.joinedBy && visit.joinedBy !== account));
+}
+
+export function proveKinship(account: Account, person: PersonKey): void {
+  const kin = (escort().kin[account] ??= []);
+  if (!kin.includes(person)) kin.push(person);
+}
+
+/** The visit of an order a call may act on: any of the patient's, else one whose order the account joined. */
+function reachableVisit(account: Account | null, code: unknown): LiveVisit | undefined {
+  const visit = visitByCode(code);
+  if (!visit || !account) return undefined;
+  return account === 'patient' || (visit.record && visit.joinedBy === account) ? visit : undefined;
+}
+
+/** A new order for the visit, inviting a phone: its six-digit code follows the sample record's. */
+export function startOrder(visit: LiveVisit, escortUserName: string, invitedTel: string): Rec {
+  const n = escort().orders++;
+  const invitationCode = n === 0 ? SAMPLE_INVITATION : String(100000 + ((Number(SAMPLE_INVITATION) + n * 7919) % 900000));
+  visit.record = escortRecord(visit.plan, { escortStatus: 10, escortUserName, invitationCode });
+  visit.invitedTel = invitedTel;
+  visit.joinedBy = null;
+  visit.escortEnded = false;
+  return visit.record;
+}
+
+/** The account joins the visit's order: the patient's card then reads "已参与". */
+export function joinOrder(visit: LiveVisit, account: Account): void {
+  if (!visit.record) return;
+  visit.joinedBy = account;
+  visit.record.escortStatus = 20;
+}
+
 // ---------------------------------------------------------------- controls
 
 /** The control route's `escort` member; each part is optional and they act in this order. */
@@ -262,6 +320,8 @@ export interface EscortControl {
   malformedDetail?: MalformedDetail & { visit: string } | { visit: string; form: null };
   /** pays the open bills of a visit (its key or code) or one bill (its id), as the bill's pay page does */
   pay?: string;
+  /** true: every running order casts the screen ("结束投屏" shows); false ends every cast */
+  casting?: boolean;
 }
 
 /** "data": the detail's `data` is a record, not a list; "content": the step `code` (default the first) carries the other form of content. */
@@ -276,6 +336,7 @@ export interface EscortAdvance {
   to?: string;
 }
 
+/** The sample record; with `escortStatus` 20 or 30 the companion's account has joined it. */
 export interface EscortRecordOrder extends EscortRecordOptions {
   visit: string;
 }
@@ -332,6 +393,8 @@ function giveRecord(order: unknown): string | null {
   if (order.escortUserName !== undefined) options.escortUserName = text(order.escortUserName);
   visit.record = escortRecord(visit.plan, options);
   visit.escortEnded = false;
+  visit.invitedTel = COMPANION.phone;
+  visit.joinedBy = options.escortStatus === 20 || options.escortStatus === 30 ? 'companion' : null;
   return null;
 }
 
@@ -435,6 +498,9 @@ function control(value: unknown): EscortSnapshot {
     const error = pay(value.pay);
     if (error) errors.push(error);
   }
+  if (typeof value.casting === 'boolean') {
+    for (const visit of e.visits) if (visit.record) visit.record.isTouPing = value.casting ? 1 : 0;
+  }
   return { ok: errors.length === 0, ...(errors.length ? { message: errors.join('; ') } : {}), ...snapshot(now()) };
 }
 
@@ -456,16 +522,22 @@ const escortRoutes: RouteFamily = (platform, ctx) => {
 
   platform.post('/Datav2/GetDodUzListV', async (req) => {
     settle();
+    const account = accountOf(req);
     const companion = Number(fields(req).userType) === 2;
-    // a companion sees the visits whose escort it joined; nobody else's day reaches another account
-    const visits = isSampleAccount(req) ? escort().visits.filter((visit) => !companion || visit.record) : [];
-    const persons = (Object.keys(PERSONS) as (keyof typeof PERSONS)[]).filter((key) => visits.some((visit) => visit.plan.person === key));
-    return answer(said(escort().listMessage, { data: visits.map(taskRecord), patientList: persons.map((key) => ({ ...PERSONS[key] })), nodataConfig: NODATA_CONFIG[escort().nodataConfig] }));
+    // a companion sees the visits whose escort it joined, or before that the ones it may join; nobody else's day reaches another account
+    const joined = joinedVisits(account);
+    const visits = !companion ? (account === 'patient' ? escort().visits : []) : joined.length || !account ? joined : offeredVisits(account);
+    const persons = (Object.keys(PERSONS) as PersonKey[]).filter((key) => visits.some((visit) => visit.plan.person === key));
+    const cards = persons.map((key) => {
+      const { idCard: _idCard, ...card } = PERSONS[key];
+      return card;
+    });
+    return answer(said(escort().listMessage, { data: visits.map(taskRecord), patientList: cards, nodataConfig: NODATA_CONFIG[escort().nodataConfig] }));
   });
 
   const detail = (form: (s: StepView) => Rec) => async (req: FastifyRequest) => {
     const at = settle();
-    const visit = isSampleAccount(req) ? visitByCode(fields(req).uniqueBusinessCode) : undefined;
+    const visit = reachableVisit(accountOf(req), fields(req).uniqueBusinessCode);
     if (!visit) return fail(NOT_YOURS);
     const person = PERSONS[visit.plan.person];
     return answer(ok({ data: malformed(visit, steps(visit, at).map(form)), patientInfo: { patientName: person.patientName, cardNo: person.cardNo, hospitalUserID: person.hospitalUserID } }));
@@ -483,14 +555,17 @@ const escortRoutes: RouteFamily = (platform, ctx) => {
   });
 
   const withRecord = (req: FastifyRequest) => {
-    const visit = isSampleAccount(req) ? visitByCode(fields(req).outTradeNo) : undefined;
+    const visit = reachableVisit(accountOf(req), fields(req).outTradeNo);
     return visit?.record ? visit : undefined;
   };
 
   platform.post('/api/Escort/GetInfo', async (req) => {
-    if (!isSampleAccount(req)) return ok();
-    const code = text(fields(req).outTradeNo);
-    const visit = code ? visitByCode(code) : escort().visits.find((v) => v.record);
+    const account = accountOf(req);
+    const f = fields(req);
+    const code = text(f.outTradeNo);
+    // the companion side asks for the order it joined; the patient for her visit's
+    const visits = Number(f.userType) === 2 ? joinedVisits(account) : account === 'patient' ? escort().visits.filter((v) => v.record) : [];
+    const visit = code ? visits.find((v) => v.plan.facts.code === code) : visits[0];
     return answer(visit?.record ? ok({ escortInfo: visit.record }) : ok());
   });
 
@@ -503,14 +578,16 @@ const escortRoutes: RouteFamily = (platform, ctx) => {
 
   platform.post('/api/Escort/GetLiveKey', async (req) => {
     const visit = withRecord(req);
-    if (!visit) return fail(NO_ESCORT);
+    if (!visit?.record) return fail(NO_ESCORT);
+    // the companion's call: the patient's card reads "接入中"
+    if (accountOf(req) === 'companion') visit.record.escortStatus = 30;
     return ok({
       applets: { wxAppName: 'gh_7e9b1d3f5a7c', wxAppId: 'wx9d1f3a5c7e9b1d3f', wxPageUrl: 'pages/live/room', wxPageUrlParam: { roomId: `LV${visit.plan.facts.code.slice(2)}` }, envVersion: 'release' },
     });
   });
 
   platform.post('/api/Escort/Compelete', async (req) => {
-    const visit = withRecord(req);
+    const visit = accountOf(req) === 'patient' ? withRecord(req) : undefined;
     if (!visit) return fail(NO_ESCORT);
     visit.record = null;
     visit.escortEnded = true;

@@ -2,12 +2,13 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteFamily } from '../server.ts';
 import { ok, fail } from '../envelope.ts';
 import { registerState, state } from '../state.ts';
-import { ACCOUNT } from '../data/account.ts';
+import { ACCOUNT, COMPANION } from '../data/account.ts';
 
 /**
- * Logins of the sample account: the token exchange, the cookie step and both re-login ways, and the
- * Bearer check of every platform call. The switch {set: {expireToken: true}} expires the app token in
- * use, so the next call carrying it is answered 401; the re-login's own calls need no valid token.
+ * Logins of the sample account and of the companion's: the token exchange, the cookie step and both
+ * re-login ways, and the Bearer check of every platform call. The switch {set: {expireToken: true}}
+ * expires the sample account's app token in use, so the next call carrying it is answered 401; the
+ * re-login's own calls need no valid token. The companion keeps one token.
  */
 interface LoginState {
   /** the token the last exchange handed out */
@@ -56,7 +57,18 @@ export function isSampleAccount(req: FastifyRequest): boolean {
   return auth === `Bearer ${ACCOUNT.appToken}` || auth === `Bearer ${login().current}`;
 }
 
+export type Account = 'patient' | 'companion';
+
+/** Whose token a call carries: the sample patient's, the companion's, or nobody's. */
+export function accountOf(req: FastifyRequest): Account | null {
+  if (isSampleAccount(req)) return 'patient';
+  return String(req.headers.authorization ?? '') === `Bearer ${COMPANION.appToken}` ? 'companion' : null;
+}
+
+export const PHONE_OF: Record<Account, string> = { patient: ACCOUNT.phone, companion: COMPANION.phone };
+
 const LOGIN_STRINGS: string[] = [ACCOUNT.webLoginStr, ACCOUNT.refreshLoginStr, ACCOUNT.phoneLoginStr];
+const COMPANION_LOGIN_STRINGS: string[] = [COMPANION.refreshLoginStr, COMPANION.phoneLoginStr];
 
 const loginRoutes: RouteFamily = (platform) => {
   platform.addHook('preHandler', async (req, reply) => {
@@ -73,6 +85,7 @@ const loginRoutes: RouteFamily = (platform) => {
 
   platform.post('/api/Data/GetToken', async (req) => {
     const { loginStr } = (req.body ?? {}) as { loginStr?: unknown };
+    if (typeof loginStr === 'string' && COMPANION_LOGIN_STRINGS.includes(loginStr)) return ok({ appToken: COMPANION.appToken });
     if (typeof loginStr !== 'string' || !LOGIN_STRINGS.includes(loginStr)) return fail('登录信息已失效，请重新登录');
     return ok({ appToken: issueToken() });
   });
@@ -81,14 +94,15 @@ const loginRoutes: RouteFamily = (platform) => {
 
   platform.post('/api/App/Checklogin', async (req) => {
     const { refreshToken } = (req.body ?? {}) as { refreshToken?: unknown };
+    if (refreshToken === COMPANION.refreshToken) return ok({ data: { logininStr: COMPANION.refreshLoginStr, tel: COMPANION.phone } });
     if (refreshToken !== ACCOUNT.refreshToken) return fail('登录已失效，请重新登录');
     return ok({ data: { logininStr: ACCOUNT.refreshLoginStr, tel: ACCOUNT.phone } });
   });
 
   platform.post('/app/AppLoginByMobilev2', async (req) => {
     const { tel, registrationId } = (req.body ?? {}) as { tel?: unknown; registrationId?: unknown };
-    if (tel !== ACCOUNT.phone || typeof registrationId !== 'string' || !registrationId) return fail('手机号登录失败');
-    return ok({ logininStr: ACCOUNT.phoneLoginStr });
+    if ((tel !== ACCOUNT.phone && tel !== COMPANION.phone) || typeof registrationId !== 'string' || !registrationId) return fail('手机号登录失败');
+    return ok({ logininStr: tel === COMPANION.phone ? COMPANION.phoneLoginStr : ACCOUNT.phoneLoginStr });
   });
 };
 

@@ -51,7 +51,7 @@ async function settle(ms = 0): Promise<void> {
 }
 
 async function mountIt<T>(component: T, props: Rec = {}): Promise<VueWrapper> {
-  wrapper = mount(component as never, { props, global: { config: { globalProperties: { $plusStore: store } as never } } });
+  wrapper = mount(component as never, { props: props as never, global: { config: { globalProperties: { $plusStore: store } as never } } });
   await settle(100);
   return wrapper;
 }

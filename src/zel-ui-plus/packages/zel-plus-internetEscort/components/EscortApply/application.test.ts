@@ -51,7 +51,7 @@ async function settle(): Promise<void> {
 }
 
 function mountIt<T>(component: T, props: Rec = {}): VueWrapper {
-  wrapper = mount(component as never, { props, global: { config: { globalProperties: { $plusStore: store } as never } } });
+  wrapper = mount(component as never, { props: props as never, global: { config: { globalProperties: { $plusStore: store } as never } } });
   return wrapper;
 }
 
