@@ -85,6 +85,7 @@ const pictures: Record<string, Drawing> = {
   'my/delete': () => entryTile('user-x', 'red'),
   'notice/ward': () => banner({ width: 750, height: 400, hue: 'blue', title: '住院病区', subtitle: '温馨 安全 整洁', icon: 'bed' }),
   'notice/route': () => banner({ width: 700, height: 300, hue: 'green', title: '入院路线', subtitle: '门诊楼 → 住院部 3 楼', icon: 'route' }),
+  'escort/invite-success': () => roundIcon('heart-handshake', 'green'),
   // the guidance banner's backdrops: its words are drawn over the left part
   'escort/guide': () => banner({ width: 702, height: 180, hue: 'cyan', title: '', icon: 'map-2' }),
   'escort/guide-default': () => banner({ width: 702, height: 180, hue: 'blue', title: '', icon: 'route' }),
