@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PLATFORM } from './sim';
+import { PLATFORM, type SimControl } from './sim';
 import { openEscort, escortScreen as screen } from './escort';
 import { COMPANION_PHONE, COMPANION_TOKEN, chooseResidentCard, codeDialog, confirmSentCode, dialog, drawer, expect, openCompanion, settleLayers, test, untilShown } from './companion';
 
@@ -8,7 +8,7 @@ const dept = (page: Page) => screen(page).locator('.task-box-v2__dept');
 const hopLayer = (page: Page) => page.locator('[data-shell-hop="miniprogram"]');
 
 /** The patient's invitation of 陈浩然 for today's antenatal visit, through the SMS code, up to the invitation drawer. */
-async function invite(page: Page, sim: Parameters<Parameters<typeof test>[1]>[0]['sim']): Promise<void> {
+async function invite(page: Page, sim: SimControl): Promise<void> {
   await screen(page).getByRole('button', { name: '我要陪诊' }).click();
   await settleLayers(page);
   const picker = drawer(page, '请选择');
