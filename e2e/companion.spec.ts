@@ -43,7 +43,7 @@ test.describe('companion mode', () => {
 
     const invitation = drawer(page, '请选择邀请方式通知陪诊人');
     await invitation.getByText('复制邀请').click();
-    await expect(page.locator('.shell-toast')).toContainText('邀请信息已复制');
+    await expect(page.locator('.shell-toast', { hasText: '邀请信息已复制' })).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toContain('林晓雯邀请您参与 2027-01-08 09:30 产科门诊的陪诊，邀请码 483920');
     await invitation.getByText('二维码').click();

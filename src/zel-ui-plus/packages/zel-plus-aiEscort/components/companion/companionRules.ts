@@ -1,8 +1,7 @@
 // What the companion cards and drawers decide without drawing anything: the status texts of a visit and
 // of an invited companion, the visit's time text, what the header's button does, and which pictures the
 // invitation card draws.
-import { num } from '@/lib/read';
-import { text } from '../../../../store/modules/escortRecords';
+import { num, text } from '@/lib/read';
 
 export interface StatusText {
   text: string;

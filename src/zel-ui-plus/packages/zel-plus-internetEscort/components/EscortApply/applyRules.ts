@@ -1,8 +1,8 @@
 // What the companion application decides without drawing anything: the tabs and their tip, which form
 // a tab shows, the health-objects page's address and the person a family record fills in.
-import { num } from '@/lib/read';
+import { isRecord, num, text } from '@/lib/read';
 import { urlDelP } from '@/core-sdk/util/url';
-import { isRecord, records, text, type EscortCheckTab } from '../../../../store/modules/escortRecords';
+import { records, type EscortCheckTab } from '../../../../store/modules/escortRecords';
 
 type Rec = Record<string, unknown>;
 

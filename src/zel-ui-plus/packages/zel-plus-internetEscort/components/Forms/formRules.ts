@@ -2,7 +2,8 @@
 // length and hint of a cell, the starting values, the choices of the pickers, values a parent hands
 // in, and the check of one field and of a whole form.
 import { verificationIdCard, verifyString } from '@/core-sdk/validate';
-import { isRecord, records, text } from '../../../../store/modules/escortRecords';
+import { isRecord, text } from '@/lib/read';
+import { records } from '../../../../store/modules/escortRecords';
 import { CHECK_RULE_MAP, SELECT_DEFAULT_VALUE, SELECT_TYPE_COMPONENTS, type Choice, type FormField, type FormValue } from './formConfig';
 
 type Rec = Record<string, unknown>;
