@@ -1,11 +1,11 @@
 // The escort's deployment settings ("escort" in deploy/<name>.json): the footer's two built-in
-// mini-program targets, the back entry's icon, the guidance banner's default picture and the queue
-// card's two icons.
+// mini-program targets, the back entry's icon, the guidance banner's default picture, the queue
+// card's two icons and the invitation drawer's success picture.
 import { deploy } from '@/app/deploy';
 import type { LaunchWeAppOptions } from '@/core-sdk/navigation';
 import { isRecord, text } from '@/lib/read';
 
-export type EscortPictureSetting = 'menuBackIcon' | 'guideBannerImg' | 'queueComeIcon' | 'queueListIcon';
+export type EscortPictureSetting = 'menuBackIcon' | 'guideBannerImg' | 'queueComeIcon' | 'queueListIcon' | 'inviteSuccessImg';
 
 function settings(): Record<string, unknown> {
   return isRecord(deploy.escort) ? deploy.escort : {};
