@@ -354,6 +354,7 @@ describe('the companion side', () => {
       t.ctl.http.on('POST', INFO, { data: ok() });
       t.ctl.http.on('POST', ESCORT_SAVE, { data: ok({ orderDetail: { outTradeNo: 'MZ1' } }) });
       t.ctl.http.on('POST', LIST, { data: ok({ data: [day.visits[0]], patientList: day.cards }) });
+      t.ctl.http.on('POST', DETAIL, { data: ok({ data: steps('x') }) });
       const vm = await mountContainer();
       await vm.submitApply();
       await t.ctl.clock.advance(0);
