@@ -46,8 +46,9 @@ export const LATER_SCREENS = [
   'src/zel-ui/components/zel-protocol-general/zel-protocol-general.vue',
   'src/zel-ui/components/zel-protocol-declare/zel-protocol-declare.vue',
   'src/zel-ui/components/zel-web-view/zel-web-view.vue',
-  // the escort tab, loaded when it first shows
+  // the escort tabs, loaded when one first shows
   'src/zel-ui-plus/packages/zel-plus-aiEscortv2/zel-plus-aiEscortv2.vue',
+  'src/zel-ui-plus/packages/zel-plus-aiEscort/zel-plus-aiEscort.vue',
   // usage monitoring, loaded once the start-up is over
   'src/common/logger/logger.ts',
 ];

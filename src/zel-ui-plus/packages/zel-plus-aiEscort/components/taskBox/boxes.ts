@@ -1,10 +1,10 @@
 // The boxes by name. The boxes of the first steps come with the task card; the later steps' boxes
 // load when a visit first reaches them.
-import { defineAsyncComponent, type Component } from 'vue';
+import { defineAsyncComponent, markRaw, type Component } from 'vue';
 import Yuyue from '../tasks/Yuyue.vue';
 import QianDao from '../tasks/QianDao.vue';
 import HouZhen from '../tasks/HouZhen.vue';
-import type { BoxName } from './taskKeys';
+import { boxInputs, boxOf, contentFits, type BoxName } from './taskKeys';
 
 export const taskBoxes: Readonly<Record<BoxName, Component>> = {
   Yuyue,
@@ -16,3 +16,15 @@ export const taskBoxes: Readonly<Record<BoxName, Component>> = {
   InternetTask: defineAsyncComponent(() => import('../tasks/InternetTask.vue')),
   hospitalizedTask: defineAsyncComponent(() => import('../tasks/hospitalizedTask.vue')),
 };
+
+export interface BoxRoute {
+  box: Component;
+  inputs: Record<string, unknown>;
+}
+
+/** The box a step's key draws with its inputs; none for "baogao", unknown keys and content of the wrong form. */
+export function routeStep(key: unknown, content: unknown, intro: Record<string, unknown>, generation: 'v1' | 'v2'): BoxRoute | null {
+  const name = boxOf(key);
+  if (!name || !contentFits(name, content)) return null;
+  return { box: markRaw(taskBoxes[name]), inputs: boxInputs(name, String(key), content, intro, generation) };
+}

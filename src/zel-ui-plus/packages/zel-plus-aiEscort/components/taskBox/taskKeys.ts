@@ -94,16 +94,17 @@ export function boxOf(key: unknown): BoxName | null {
 }
 
 /**
- * The inputs a box gets in the second-generation card: `content` always; the payment box also the visit
- * as `info`; the examination box only its code.
+ * The inputs a box gets: `content` always. In the second-generation card the payment box also gets the
+ * visit as `info` and the examination box only its code; in the first generation the payment box gets
+ * `content` alone and the examination box the visit as well.
  */
-export function boxInputs(box: BoxName, key: string, content: unknown, intro: Record<string, unknown>): Record<string, unknown> {
+export function boxInputs(box: BoxName, key: string, content: unknown, intro: Record<string, unknown>, generation: 'v1' | 'v2' = 'v2'): Record<string, unknown> {
   const code = typeof intro.uniqueBusinessCode === 'string' ? intro.uniqueBusinessCode : '';
   switch (box) {
     case 'QianDao': return { info: intro, uniqueBusinessCode: code, content };
-    case 'HouZhen':
-    case 'JiaoFei': return { info: intro, content };
-    case 'JianCha':
+    case 'HouZhen': return { info: intro, content };
+    case 'JiaoFei': return generation === 'v1' ? { content } : { info: intro, content };
+    case 'JianCha': return generation === 'v1' ? { content, uniqueBusinessCode: code, info: intro } : { content, uniqueBusinessCode: code };
     case 'QuYao': return { content, uniqueBusinessCode: code };
     case 'InternetTask':
     case 'hospitalizedTask': return { taskKey: key, content };

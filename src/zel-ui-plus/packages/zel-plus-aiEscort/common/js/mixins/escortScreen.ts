@@ -40,7 +40,6 @@ export const escortScreen = defineComponent({
     prefixUrl: { type: String, default: '' },
     styleOptions: { type: Object, default: () => ({}) },
   },
-  emits: { addPatient: () => true },
   data() {
     return {
       freshTimeId: null as TimerId | null,
