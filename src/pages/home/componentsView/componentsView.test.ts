@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { createTestShell } from '@/shell/test';
-import ComponentsView from './index.vue';
+import ComponentsView, { escortContainers } from './index.vue';
 
 // a block type that cannot draw the configuration it is given, and one that always draws
 vi.mock('./registry', async (importOriginal) => {
@@ -109,6 +109,17 @@ describe('block container', () => {
     // the tab loads the escort container's code: the file must not end while that is still loading
     await import('@/zel-ui-plus/packages/zel-plus-aiEscortv2/zel-plus-aiEscortv2.vue');
     wrapper.unmount();
+  });
+
+  it('places the first-generation container on the "-1000" tab with the direction read', async () => {
+    const lookup = vi.fn(async () => 'vertical');
+    const { wrapper } = mountView({ configID: 998, tabbar: [{ id: '-1000' }] }, {}, lookup);
+    await flushPromises();
+    const vm = wrapper.vm as unknown as { escortContainer: unknown; escortAttrs: Record<string, unknown> };
+    expect(vm.escortContainer).toBe(escortContainers['-1000']);
+    expect(vm.escortAttrs).toMatchObject({ direction: 'vertical', prefixUrl: '/api', isShowMenuList: false, AiescortContentHeight100: true });
+    wrapper.unmount();
+    await import('@/zel-ui-plus/packages/zel-plus-aiEscort/zel-plus-aiEscort.vue');
   });
 
   it('reports the blocks from the top down to the window bottom once they are drawn, once for each page', async () => {
