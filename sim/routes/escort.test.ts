@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createPlatform } from '../server.ts';
+import { IDS } from '../data/portal.ts';
 
 const ORIGINS = { app: 'http://127.0.0.1:8770', platform: 'http://127.0.0.1:8780', foreign: 'http://127.0.0.1:8790' };
 const TOKEN = 'at_7f3c9a2e5b1d4c8f';
@@ -503,6 +504,26 @@ describe('the guided-visit settings', () => {
     expect(data.guidancePage).toEqual({ displayByDate: '0', isRefresh: 1, expandFeatures: 1, isExpand: 1 });
     expect(data.menuList).toEqual([]);
     expect(data.cloudEscort).toMatchObject({ isOpen: 1, checkTab: null });
+  });
+});
+
+describe('the first-generation tab', () => {
+  it('a switch gives the tab portal\'s escort tab the id "-1000", with its bubble and jump; the app configuration lays it out vertically', async () => {
+    const root = async () => JSON.parse((await post('/api/DirazOrozodo/GetPageByID', { id: IDS.root })).page.nodeValue) as Rec;
+    expect((await root()).data.map((tab: Rec) => tab.id)).toContain('-1001');
+    await post('/__sim/control', { set: { escortTab: '-1000', appConfigOverrides: { 'guided.diagnosis.show.direction': 'vertical' } } }, { token: null });
+    const portal = await root();
+    expect(portal.data.map((tab: Rec) => tab.id)).toEqual(expect.arrayContaining(['-1000']));
+    expect(portal.data.map((tab: Rec) => tab.id)).not.toContain('-1001');
+    expect([portal.taskValue, portal.menuClickAlert.menuId]).toEqual(['-1000', '-1000']);
+    const profiles = (await post('/Data/GetAppConfig')).profileList as Rec[];
+    expect(profiles.find((p) => p.profileName === 'guided.diagnosis.show.direction')!.profileValue).toBe('vertical');
+  });
+
+  it('the busy day gives 20 visits with their first-generation steps', async () => {
+    await escort({ freeze: true, at: MORNING, day: 'busy' });
+    expect((await list()).data).toHaveLength(20);
+    expect((await first('busy1')).every((s) => typeof s.labelName === 'string' && 'processingCnt' in s)).toBe(true);
   });
 });
 

@@ -12,11 +12,20 @@ import { withUpdate } from './update.ts';
  * the app broken JSON or blocks it does not know.
  * `announcement` sets the tab portal's announcement: "text" (the default), "link" (a platform page),
  * "daily" (the text, once a day) or "off".
+ * `escortTab` gives the tab portal's escort tab its id: "-1001" (the start value, the current escort
+ * screen) or "-1000" (the first-generation one); the tab bubble and the pending-task jump follow it.
  */
 export type PortalKind = 'tab' | 'single' | 'missing';
 export type AnnouncementKind = 'text' | 'link' | 'daily' | 'off';
+export type EscortTabId = '-1000' | '-1001';
 
-registerState(() => ({ portal: 'tab' as PortalKind, pageOverrides: {} as Record<string, string>, startScreen: true, announcement: 'text' as AnnouncementKind }));
+registerState(() => ({
+  portal: 'tab' as PortalKind,
+  pageOverrides: {} as Record<string, string>,
+  startScreen: true,
+  announcement: 'text' as AnnouncementKind,
+  escortTab: '-1001' as EscortTabId,
+}));
 
 const announcements: Record<AnnouncementKind, Record<string, unknown>> = {
   text: {},
@@ -28,6 +37,16 @@ const announcements: Record<AnnouncementKind, Record<string, unknown>> = {
 const withAnnouncement = (root: Record<string, unknown>): Record<string, unknown> => {
   const kind = state.announcement as AnnouncementKind;
   return Object.prototype.hasOwnProperty.call(announcements, kind) ? { ...root, ...announcements[kind] } : root;
+};
+
+/** The root with its escort tab under the id the switch gives. */
+const withEscortTab = (root: Record<string, unknown>): Record<string, unknown> => {
+  const id = state.escortTab === '-1000' ? '-1000' : '-1001';
+  if (id === '-1001') return root;
+  const swap = (value: unknown) => (value === '-1001' ? id : value);
+  const alert = root.menuClickAlert as Record<string, unknown>;
+  const tabs = root.data as Record<string, unknown>[];
+  return { ...root, taskValue: swap(root.taskValue), menuClickAlert: { ...alert, menuId: swap(alert.menuId) }, data: tabs.map((tab) => ({ ...tab, id: swap(tab.id) })) };
 };
 
 /** The root without its start screen, for runs that measure the app rather than the hospital's fixed wait. */
@@ -62,7 +81,7 @@ const portal: RouteFamily = (platform, ctx) => {
       const kind = state.portal as PortalKind;
       if (kind === 'missing') return ok();
       if (kind === 'single') return pageAnswer(999, withUpdate(withoutStartScreen(singlePageRoot), ctx.origins), origin);
-      return pageAnswer(998, withUpdate(withAnnouncement(withoutStartScreen(tabPortalRoot)), ctx.origins), origin);
+      return pageAnswer(998, withEscortTab(withUpdate(withAnnouncement(withoutStartScreen(tabPortalRoot)), ctx.origins)), origin);
     }
     const page = Object.prototype.hasOwnProperty.call(contentPages, id) ? contentPages[id] : undefined;
     return page ? pageAnswer(999, page, origin) : fail('页面不存在或已下线');
