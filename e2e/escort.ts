@@ -26,7 +26,8 @@ export async function openEscort(page: Page, sim: SimControl, day: Parameters<Si
   // the announcement was confirmed on the page clock's day
   await openHome(page, { ...signedIn, announcement_announcementState_0_isShowAgreement: { value: true, expiration: Date.parse(ESCORT_NOW) + 24 * 3600_000 } });
   await page.locator('.home-list__tab', { hasText: '就医陪诊' }).click();
-  await expect(escortScreen(page).locator(drawn).first()).toBeVisible();
+  // either generation of the screen, as the portal's escort tab gives it
+  await expect(page.locator(`:is(.escort-v2, .escort-v1) ${drawn}`).first()).toBeVisible();
   await pauseClock(page, 1000);
 }
 

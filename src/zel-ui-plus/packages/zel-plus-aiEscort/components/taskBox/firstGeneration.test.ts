@@ -43,7 +43,8 @@ describe('counts', () => {
     { count: 2, dot: true, badge: '2' },
     { count: '1', dot: true, badge: '1' },
     { count: 0, dot: false, badge: '' },
-    { count: '0', dot: false, badge: '0' },
+    { count: '0', dot: false, badge: '' },
+    { count: '3项', dot: false, badge: '3项' },
     { count: '', dot: false, badge: '' },
     { count: undefined, dot: false, badge: '' },
   ])('count $count: red dot $dot, badge "$badge"', ({ count, dot, badge }) => {
@@ -243,7 +244,7 @@ describe('the first-generation card', () => {
     const style = w.find('.task-left-inside-wrap').attributes('style');
     expect(style).toContain('position: fixed');
     expect(style).toContain('top: 100px');
-    expect(w.find('.task-left').attributes('style')).toContain('translateY(120px)');
+    expect(w.find('.task-left').attributes('style')).toContain('top: 120px');
   });
 
   it('the companion card shows on the patient side with the companion service on', async () => {

@@ -33,10 +33,14 @@ export function hasDot(count: unknown): boolean {
   return Number.isFinite(n) && n !== 0;
 }
 
-/** The step list's red badge: a number other than 0, or a text that is not empty. */
+/**
+ * The step list's red badge: the count when it is set, a number or a text; a count that reads as 0
+ * ("0" included) marks nothing, since nothing is pending.
+ */
 export function badgeOf(count: unknown): string {
   if (typeof count === 'number') return count !== 0 && Number.isFinite(count) ? String(count) : '';
-  return typeof count === 'string' ? count : '';
+  if (typeof count !== 'string' || !count.trim()) return '';
+  return Number(count) === 0 ? '' : count;
 }
 
 /** The step the bar or the list selects: `active`, else the last one while nothing was tapped (-1). */
