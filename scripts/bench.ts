@@ -297,6 +297,65 @@ async function measureEscort(browser: Browser, url: string): Promise<EscortRun> 
   }
 }
 
+interface EscortFirstRun {
+  tabToCardsMs: number;
+  /** the frames of one scroll to the end of the list, each from the one before */
+  scrollFramesMs: number[];
+  pollRequests: number;
+  pollLists: number;
+  pollDetails: number;
+  pollRecords: number;
+}
+
+/** Scrolls the visit list to its end, 60 px a frame, and gives each frame's time from the one before. */
+const scrollToEnd = (selector: string) => `new Promise((resolve, reject) => {
+  const el = document.querySelector(${JSON.stringify(selector)});
+  if (!el) return reject(new Error('no visit list'));
+  const frames = [];
+  let last = performance.now();
+  const frame = (now) => {
+    frames.push(now - last);
+    last = now;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return resolve(frames.slice(1));
+    el.scrollTop += 60;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+/**
+ * The first-generation escort tab on the busy day, vertical layout (the list measures its cards while it
+ * scrolls): tap on the tab to the 20 cards drawn, the frames of a scroll to the end, and the requests of one
+ * reload of the list (one list, one detail per shown visit, one escort record per visit of the card).
+ */
+async function measureEscortFirst(browser: Browser, url: string): Promise<EscortFirstRun> {
+  const profile = await patientProfile(browser);
+  try {
+    const { page, recorder } = await throttledPage(profile);
+    await page.addInitScript((token) => {
+      localStorage.setItem('brightnest:logInToken', JSON.stringify({ v: JSON.stringify({ headToken: token, appToken: token }) }));
+    }, ACCOUNT.appToken);
+    await page.goto(url);
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, PORTAL_DRAWN, { timeout: 90_000 });
+    const escortTab = `[...document.querySelectorAll('.home-list__tab')].find((el) => el.textContent.includes('就医陪诊'))`;
+    const tabToCardsMs = await timeToPaint(page, tap(escortTab), `document.querySelectorAll('.escort-v1 .task-box').length >= 20`);
+    await page.waitForTimeout(1000);
+    const scrollFramesMs = (await page.evaluate(scrollToEnd('.escort-v1 .scroll-container'))) as number[];
+    await page.waitForTimeout(1000);
+    const before = new Set(recorder.requests.keys());
+    const fresh = () => [...recorder.requests.entries()].filter(([id]) => !before.has(id)).map(([, r]) => r);
+    const of = (path: string) => fresh().filter((r) => r.url.includes(path)).length;
+    await page.evaluate(() => (document.querySelector('.escort-v1 .refresh-time__btn') as HTMLElement | null)?.click());
+    const deadline = Date.now() + 30_000;
+    while (Date.now() < deadline && !(of('/Datav2/NewGetDodUzDetail') >= 20 && fresh().every((r) => Number.isFinite(r.end)))) await page.waitForTimeout(100);
+    await page.waitForTimeout(500);
+    const poll = fresh().filter((r) => r.type === 'Fetch' || r.type === 'XHR');
+    return { tabToCardsMs, scrollFramesMs, pollRequests: poll.length, pollLists: of('/Datav2/GetDodUzListV'), pollDetails: of('/Datav2/NewGetDodUzDetail'), pollRecords: of('/api/Escort/GetInfo') };
+  } finally {
+    await profile.close();
+  }
+}
+
 /**
  * A tap on a web entry ("预约挂号") to the load of the platform page it opens, signed in: the web-view page
  * and its code, the single-sign-on landing and its redirect, and the platform page itself.
@@ -471,6 +530,7 @@ async function main(): Promise<void> {
   const floor: StartRun[] = [];
   const interactions: Interactions[] = [];
   const escort: EscortRun[] = [];
+  const escortFirst: EscortFirstRun[] = [];
   const webEntry: number[] = [];
   const pickers: Record<'small' | 'large', PickerRun>[] = [];
   let content: { blocks: FirstScreenReport['blocks']; app: Drawn; staticPage: Drawn } | null = null;
@@ -505,6 +565,10 @@ async function main(): Promise<void> {
     for (let i = 0; i < Math.max(5, Math.round(RUNS / 4)); i += 1) webEntry.push(await measureWebEntry(browser, appUrl));
     await fetch(`${sim.origins.platform}/__sim/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ escort: { freeze: true, day: 'busy' } }) });
     for (let i = 0; i < Math.max(5, Math.round(RUNS / 4)); i += 1) escort.push(await measureEscort(browser, appUrl));
+    const firstGeneration = { escortTab: '-1000', appConfigOverrides: { 'guided.diagnosis.show.direction': 'vertical' } };
+    await fetch(`${sim.origins.platform}/__sim/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ set: firstGeneration }) });
+    for (let i = 0; i < Math.max(5, Math.round(RUNS / 4)); i += 1) escortFirst.push(await measureEscortFirst(browser, appUrl));
+    await fetch(`${sim.origins.platform}/__sim/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ set: { escortTab: '-1001', appConfigOverrides: {} } }) });
     for (let i = 0; i < Math.max(5, Math.round(RUNS / 4)); i += 1) pickers.push(await measurePickers(browser, `${sim.origins.app}/#/pages/kitGallery/index`, i % 2 === 1));
     process.stdout.write('\n');
   } finally {
@@ -537,6 +601,15 @@ async function main(): Promise<void> {
       visitSwitchToPaintMs: stats(escort.map((e) => e.visitSwitchMs)),
       pollRequests: stats(escort.map((e) => e.pollRequests)),
       pollBytes: stats(escort.map((e) => e.pollBytes)),
+    },
+    escortFirstGenerationBusyDay: {
+      tabTapToAllCardsMs: stats(escortFirst.map((e) => e.tabToCardsMs)),
+      scrollFrameMs: stats(escortFirst.flatMap((e) => e.scrollFramesMs)),
+      longestScrollFrameMs: stats(escortFirst.map((e) => Math.max(0, ...e.scrollFramesMs))),
+      pollRequests: stats(escortFirst.map((e) => e.pollRequests)),
+      pollLists: stats(escortFirst.map((e) => e.pollLists)),
+      pollDetails: stats(escortFirst.map((e) => e.pollDetails)),
+      pollRecords: stats(escortFirst.map((e) => e.pollRecords)),
     },
     pickerOpenToPaintMs: {
       entries10: stats(pickers.map((p) => p.small.openMs)),
@@ -598,6 +671,14 @@ async function main(): Promise<void> {
     row('visit switch, tap to paint', result.escortBusyDay.visitSwitchToPaintMs),
     row('requests of one reload of the list', result.escortBusyDay.pollRequests, ''),
     row('bytes of one reload of the list', result.escortBusyDay.pollBytes, 'B'),
+    'the first-generation escort tab on the busy day (vertical, 20 cards):',
+    row('tab tap to all cards drawn', result.escortFirstGenerationBusyDay.tabTapToAllCardsMs),
+    row('scroll to the end, frame time', result.escortFirstGenerationBusyDay.scrollFrameMs),
+    row('scroll to the end, longest frame', result.escortFirstGenerationBusyDay.longestScrollFrameMs),
+    row('requests of one reload of the list', result.escortFirstGenerationBusyDay.pollRequests, ''),
+    row('  of which lists', result.escortFirstGenerationBusyDay.pollLists, ''),
+    row('  of which visit details', result.escortFirstGenerationBusyDay.pollDetails, ''),
+    row('  of which escort records', result.escortFirstGenerationBusyDay.pollRecords, ''),
     'the kit gallery\'s linked picker, tap to the next painted frame:',
     row('picker open, 10 entries', result.pickerOpenToPaintMs.entries10),
     row('picker open, 1,000 entries', result.pickerOpenToPaintMs.entries1000),
