@@ -7,8 +7,8 @@ const VERTICAL = { 'guided.diagnosis.show.direction': 'vertical' };
 
 const screen = (page: Page) => page.locator('.escort-v1');
 const card = (page: Page, dept: string) => screen(page).locator('.task-box', { has: page.locator('.task-box__dept', { hasText: dept }) });
-const selected = (where: Locator) => where.locator('[role="tab"][aria-selected="true"] :is(.steps__label, .task-left__label)');
-const tab = (where: Locator, label: string) => where.locator('[role="tab"]', { has: where.page().locator(':is(.steps__label, .task-left__label)', { hasText: new RegExp(`^${label}$`) }) });
+const selected = (where: Locator) => where.locator('[role="tab"][aria-selected="true"] .steps__label');
+const tab = (where: Locator, label: string) => where.locator('[role="tab"]', { has: where.page().locator('.steps__label', { hasText: new RegExp(`^${label}$`) }) });
 
 /** The portal's escort tab as the first-generation one, laid out as the app configuration says. */
 async function openFirstGeneration(page: Page, sim: SimControl, day: Parameters<SimControl['escort']>[0] = {}, config: Record<string, string> = {}): Promise<void> {
@@ -65,7 +65,7 @@ test.describe('the first-generation escort tab', () => {
     await expect(antenatal.locator('.task-box__pending')).toHaveText('待办：1');
     await expect(antenatal.locator('.task-card-item')).toHaveCount(0);
     // the step bar stays above the folded card
-    await expect(antenatal.locator('.steps')).toBeVisible();
+    await expect(antenatal.locator('.task-header .steps')).toBeVisible();
     await antenatal.locator('.task-box__toggle').click();
     await expect(antenatal.locator('.task-box__toggle')).toHaveText('收起');
     await expect(antenatal.locator('.task-card-item .qian-dao')).toBeVisible();
@@ -82,7 +82,7 @@ test.describe('the first-generation escort tab', () => {
     const antenatal = card(page, '产科门诊');
     const list = antenatal.locator('.task-left-inside-wrap');
     await expect(list).toBeVisible();
-    await expect(antenatal.locator('.steps')).toHaveCount(0);
+    await expect(antenatal.locator('.task-header')).toHaveCount(0);
     // the examinations make a box taller than the screen
     await tab(antenatal, '检查').click();
     await expect(antenatal.locator('.task-card-item .jian-cha')).toBeVisible();

@@ -162,7 +162,7 @@ describe('the layout', () => {
     await mountContainer({ direction });
     expect(escort().direction).toBe(stored);
     expect(cards()[0].find('.task-left').exists()).toBe(stored === 'vertical');
-    expect(cards()[0].find('.steps').exists()).toBe(stored === 'horizontal');
+    expect(cards()[0].find('.task-header').exists()).toBe(stored === 'horizontal');
   });
 
   it('a direction read after the first answer still lays the cards out', async () => {

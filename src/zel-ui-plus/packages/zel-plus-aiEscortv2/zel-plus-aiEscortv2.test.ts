@@ -285,7 +285,7 @@ describe('the companion side', () => {
     await mountContainer({ params: { userType: '2' } });
     expect(escort().currentEscortType).toBe(2);
     expect((sent(LIST)[0].payload as Rec).userType).toBe(2);
-    expect(wrapper!.find('.escort-v2__apply').exists()).toBe(false);
+    expect(wrapper!.find('.escort-screen__apply').exists()).toBe(false);
   });
 
   it('without a record it shows the application and starts no timer', async () => {
@@ -293,7 +293,7 @@ describe('the companion side', () => {
     scriptDay();
     t.ctl.http.on('POST', INFO, { data: ok() });
     await mountContainer({ params: { isEscort: 1 } });
-    expect(wrapper!.find('.escort-v2__apply').exists()).toBe(true);
+    expect(wrapper!.find('.escort-screen__apply').exists()).toBe(true);
     await t.ctl.clock.advance(180_000);
     expect(listCalls()).toBe(0);
   });

@@ -109,7 +109,7 @@ function mountCard(props: Rec): VueWrapper {
 }
 
 const rect = (height: number, top = 0, left = 0): Rect => ({ width: 300, height, top, left, right: left + 300, bottom: top + height, scrollTop: 0, scrollLeft: 0, scrollHeight: height });
-const selected = (w: VueWrapper) => w.findAll('[role="tab"][aria-selected="true"] :is(.steps__label, .task-left__label)').map((label) => label.text());
+const selected = (w: VueWrapper) => w.findAll('[role="tab"][aria-selected="true"] .steps__label').map((label) => label.text());
 const boxDoc = (w: VueWrapper) => w.find('.task-card-item').text();
 
 beforeEach(() => {
@@ -189,7 +189,7 @@ describe('the first-generation card', () => {
   it('folded at first shows the department and "展开" only, with the step bar in horizontal layout', () => {
     const w = mountCard({ taskDetail: abc(), expandFeatures: 2 });
     expect(w.find('.task-box__dept').html()).toContain('产科门诊');
-    expect(w.find('.steps').exists()).toBe(true);
+    expect(w.find('.task-header .steps').exists()).toBe(true);
     expect(w.find('.task-card-item').exists()).toBe(false);
     expect(w.find('.escort-info-container').exists()).toBe(false);
   });

@@ -4,7 +4,7 @@
  * dropped, paused while the page is hidden), the server's message alert, the companion's pick and the
  * saved application. Each screen adds how it shows the visits through the hooks at the end.
  */
-import { defineComponent, markRaw } from 'vue';
+import { defineComponent } from 'vue';
 import { shell } from '@/shell';
 import type { TimerId } from '@/shell/types';
 import type { RequestResult } from '@/core-sdk/request';
@@ -16,7 +16,7 @@ import { escortUrl } from '../../../../../core/escortApi';
 import { PAGE_SHOWN } from '../../../../../core/pageShown';
 import { records, type EscortCard, type TaskRecord } from '../../../../../store/modules/escortRecords';
 import { createListOrder, pollSeconds } from '../../../../zel-plus-aiEscortv2/polling';
-import { escortPieces } from '../../../components/escortPieces';
+import type { EscortScreenView } from '../../../components/screen/EscortLayout.vue';
 import { escortContainer, isOn } from './escortContainer';
 
 const ALERT_DELAY = 100;
@@ -44,7 +44,6 @@ export const escortScreen = defineComponent({
     return {
       freshTimeId: null as TimerId | null,
       isLoadPage: false,
-      pieces: markRaw({ ...escortPieces }),
       /** loads running now; a tick while one runs is skipped */
       running: 0,
       /** the timer was running when the page went out of view */
@@ -113,6 +112,30 @@ export const escortScreen = defineComponent({
     },
     contentStyle(): Record<string, string> {
       return this.contentHeight ? { height: this.contentHeight } : {};
+    },
+    /** what the shared frame shows around the screen's visits */
+    screenView(): EscortScreenView {
+      return {
+        companionWithoutRecord: this.companionWithoutRecord,
+        userId: text(this.option.userId),
+        contentHeight: this.contentHeight,
+        contentStyle: this.contentStyle,
+        noBottomTab: !this.hasMenuList && !this.AiescortContentHeight100,
+        isNoData: this.isNoData,
+        prefixUrl: this.prefixUrl,
+        aiescortHeaderType: this.aiescortHeaderType,
+        isEscortTab: this.isEscortTab,
+        hasDays: this.dateList.length > 0,
+        showDateList: this.showDateList,
+        showRefresh: this.showRefresh,
+        guidedDiagnosis: this.guidedDiagnosis,
+        launchWeAppOptions: this.launchWeAppOptions,
+        showFooterMenu: this.showFooterMenu,
+        menuList: this.menuList,
+        half: this.half,
+        isMore: this.isMore,
+        fixedHeight: this.AiescortContentHeight100,
+      };
     },
     shown(): boolean {
       // the options API unwraps an injected ref
