@@ -257,6 +257,19 @@ async function measureInteractions(page: Page, recorder: Recorder): Promise<Inte
   return { tabNeverShownMs, tabShownBeforeMs, pushChunkNotLoadedMs, pushChunkLoadedMs };
 }
 
+/** The sample account, signed in (its escort day has visits), on its drawn portal. */
+async function signedInPortal(profile: BrowserContext, url: string): Promise<{ page: Page; recorder: Recorder }> {
+  const opened = await throttledPage(profile);
+  await opened.page.addInitScript((token) => {
+    localStorage.setItem('brightnest:logInToken', JSON.stringify({ v: JSON.stringify({ headToken: token, appToken: token }) }));
+  }, ACCOUNT.appToken);
+  await opened.page.goto(url);
+  await opened.page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, PORTAL_DRAWN, { timeout: 90_000 });
+  return opened;
+}
+
+const ESCORT_TAB = `[...document.querySelectorAll('.home-list__tab')].find((el) => el.textContent.includes('就医陪诊'))`;
+
 interface EscortRun {
   tabToVisitMs: number;
   visitSwitchMs: number;
@@ -271,15 +284,8 @@ interface EscortRun {
 async function measureEscort(browser: Browser, url: string): Promise<EscortRun> {
   const profile = await patientProfile(browser);
   try {
-    const { page, recorder } = await throttledPage(profile);
-    // the sample account, signed in: its escort day has visits
-    await page.addInitScript((token) => {
-      localStorage.setItem('brightnest:logInToken', JSON.stringify({ v: JSON.stringify({ headToken: token, appToken: token }) }));
-    }, ACCOUNT.appToken);
-    await page.goto(url);
-    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, PORTAL_DRAWN, { timeout: 90_000 });
-    const escortTab = `[...document.querySelectorAll('.home-list__tab')].find((el) => el.textContent.includes('就医陪诊'))`;
-    const tabToVisitMs = await timeToPaint(page, tap(escortTab), `document.querySelector('.escort-v2 .task-box-v2')`);
+    const { page, recorder } = await signedInPortal(profile, url);
+    const tabToVisitMs = await timeToPaint(page, tap(ESCORT_TAB), `document.querySelector('.escort-v2 .task-box-v2')`);
     const visitSwitchMs = await tapToNextPaint(page, '.escort-v2 .indicator-dots__arrow:last-child');
     await page.waitForTimeout(1000);
     const before = new Set(recorder.requests.keys());
@@ -331,14 +337,8 @@ const scrollToEnd = (selector: string) => `new Promise((resolve, reject) => {
 async function measureEscortFirst(browser: Browser, url: string): Promise<EscortFirstRun> {
   const profile = await patientProfile(browser);
   try {
-    const { page, recorder } = await throttledPage(profile);
-    await page.addInitScript((token) => {
-      localStorage.setItem('brightnest:logInToken', JSON.stringify({ v: JSON.stringify({ headToken: token, appToken: token }) }));
-    }, ACCOUNT.appToken);
-    await page.goto(url);
-    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, PORTAL_DRAWN, { timeout: 90_000 });
-    const escortTab = `[...document.querySelectorAll('.home-list__tab')].find((el) => el.textContent.includes('就医陪诊'))`;
-    const tabToCardsMs = await timeToPaint(page, tap(escortTab), `document.querySelectorAll('.escort-v1 .task-box').length >= 20`);
+    const { page, recorder } = await signedInPortal(profile, url);
+    const tabToCardsMs = await timeToPaint(page, tap(ESCORT_TAB), `document.querySelectorAll('.escort-v1 .task-box').length >= 20`);
     await page.waitForTimeout(1000);
     const scrollFramesMs = (await page.evaluate(scrollToEnd('.escort-v1 .scroll-container'))) as number[];
     await page.waitForTimeout(1000);
