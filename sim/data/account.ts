@@ -44,6 +44,11 @@ export const CARDS: Rec[] = [
     cardTypeName: '医院就诊卡', cardTypeNameShow: '', patientName_Sort: '陈*诺', relationshipName: '女儿', tag: '', tags: '[]', city: '',
     isMedicalRelation: '0', feeTypeName: '0', avatar: '', age: 1, idCard: '3301**********0026', isDefault: 'False',
   },
+  {
+    hospitalUserID: 'HU20190233', cardID: 'C1003', cardNo: '0031100338', cardNo_sort: '0031****38', cardNofull: '0031100338',
+    cardTypeName: '医保卡', cardTypeNameShow: '', patientName_Sort: '林*国', relationshipName: '父亲', tag: '', tags: '["慢病"]', city: '杭州市',
+    isMedicalRelation: '1', feeTypeName: '1', avatar: '', age: 68, idCard: '3301**********0131', isDefault: 'False',
+  },
 ];
 
 export const USER_INFO: Rec = {

@@ -10,6 +10,7 @@ import {
 import type { Bill } from '../data/escortSteps.ts';
 import { SIGN_IN_OPENS } from '../data/escortSteps.ts';
 import { accountOf, isSampleAccount, type Account } from './login.ts';
+import { answerSignUp } from '../signUp.ts';
 
 /**
  * The AI escort of the sample account: a day of visits built around the escort clock, each visit moving
@@ -290,6 +291,15 @@ export function joinOrder(visit: LiveVisit, account: Account): void {
   visit.record.escortStatus = 20;
 }
 
+/** The sign-in and the numbers taken post to "/Sign/SignUp" with the id of the visit or of the item. */
+const signedUp = (act: (body: Rec) => ActionOutcome) => (body: Rec, req: FastifyRequest) => {
+  if (!isSampleAccount(req)) return fail('请先登录');
+  const outcome = act(body);
+  return outcome.ok ? said(outcome.message) : fail(outcome.message);
+};
+answerSignUp({ name: 'escortSignIn', matches: (b) => b.id !== undefined && text(b.dataSource) === 'ing', answer: signedUp((b) => signInVisit(text(b.id))) });
+answerSignUp({ name: 'takeNumber', matches: (b) => b.id !== undefined, answer: signedUp((b) => takeNumber(text(b.id), text(b.dataSource))) });
+
 // ---------------------------------------------------------------- controls
 
 /** The control route's `escort` member; each part is optional and they act in this order. */
@@ -544,15 +554,6 @@ const escortRoutes: RouteFamily = (platform, ctx) => {
   };
   platform.post('/DataV2/NewGetDodUzDetailV', detail(secondGeneration));
   platform.post('/Datav2/NewGetDodUzDetail', detail(firstGeneration));
-
-  platform.post('/Sign/SignUp', async (req) => {
-    const f = fields(req);
-    if (!isSampleAccount(req)) return fail('请先登录');
-    // the follow-up visit card re-queues by order number
-    if (f.id === undefined && f.outTradeNo !== undefined) return said('重新排队成功');
-    const outcome = text(f.dataSource) === 'ing' ? signInVisit(text(f.id)) : takeNumber(text(f.id), text(f.dataSource));
-    return outcome.ok ? said(outcome.message) : fail(outcome.message);
-  });
 
   const withRecord = (req: FastifyRequest) => {
     const visit = reachableVisit(accountOf(req), fields(req).outTradeNo);
