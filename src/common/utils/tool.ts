@@ -12,6 +12,7 @@ import { storedLogin } from '@/core-sdk/storage/login';
 import { isRecord, text } from '@/lib/read';
 import { compareVersions } from '@/lib/version';
 import { splitFirst, withParam } from '@/lib/address';
+import { escapeHtml } from '@/lib/markup';
 import { isNuLL, setDistinction, getDistinction, removeDistinction } from './storage';
 
 export { isNuLL };
@@ -411,10 +412,6 @@ export function serviceList(blocks: Rec[]): MenuItemLike[] {
     entries.filter((e) => !!e.serverName && e.status === 1),
     'serverName',
   );
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 }
 
 /**
