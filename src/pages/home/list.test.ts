@@ -55,8 +55,9 @@ function mountHome(over: Record<string, unknown> = {}, answers: Record<string, u
     $pageByID: { changePage: vi.fn(async () => undefined), getDodUzList: vi.fn(async () => undefined), getList: vi.fn(async () => undefined) },
     $toPath: { pushUrl: vi.fn() },
     $TOOL: { toolGetLocalImg: (n: string) => `/static/img/${n}.png`, setTitleName: vi.fn(), toolGoUrl: vi.fn() },
-    $ZEL: { BUSINESS: { navigateToMedical: vi.fn() }, UTIL: { goNext: vi.fn() }, Bindcard: {} },
+    $ZEL: { BUSINESS: { navigateToMedical: vi.fn() }, UTIL: { goNext: vi.fn() } },
     $requestOptions: { defaultCard: vi.fn() },
+    $electronicConsultationCard: { navigateTo: vi.fn() },
     $t: (k: string) => k,
     CustomBar: 80,
   };
@@ -213,21 +214,25 @@ describe('home page', () => {
     await wrapper.find('.zel-card-list__add').trigger('click');
     await flushPromises();
     expect(ctl.toasts.last()).toMatchObject({ title: '您最多能添加2张卡', icon: 'none', duration: 2500 });
-    expect(mocks.$TOOL.toolGoUrl).not.toHaveBeenCalled();
+    expect(mocks.$electronicConsultationCard.navigateTo).not.toHaveBeenCalled();
     expect(wrapper.find('.zel-card-list__add').attributes('disabled')).toBeDefined();
   });
 
   it.each([
     { name: 'the platform allows it', answer: { ok: true, data: { responseResult: { isFull: 0, cnt: 2 } } }, opens: true },
     { name: 'the count check fails', answer: { ok: false, data: {} }, opens: false },
-  ])('adds a card when $name: opens $opens, no toast', async ({ answer, opens }) => {
+  ])("adds a card through the header's add target when $name: opens $opens, no toast", async ({ answer, opens }) => {
     const cards = [{ hospitalUserID: 'u1' }, { hospitalUserID: 'u2' }];
-    const { wrapper, http, ctl, mocks } = mountHome({ state: { bindCardList: cards, cardListShow: true } });
+    const topUserConfig = { cardSelectLink: '/App/distv/index.html#/pages/cardList/index', pageUrl: 'pages/card', alipayAppId: '', wechatAppId: 'wx1' };
+    const { wrapper, http, ctl, mocks } = mountHome({ state: { bindCardList: cards, cardListShow: true, topUserConfig } });
     await flushPromises();
     http.$GET_BINDCARD_CNTJUDGE.mockResolvedValue(answer);
     await wrapper.vm.addPerson();
     expect(ctl.toasts.list).toEqual([]);
-    expect(mocks.$TOOL.toolGoUrl).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(mocks.$electronicConsultationCard.navigateTo.mock.calls).toEqual(
+      opens ? [[{ url: '/App/distv/index.html#/pages/cardList/index', pageUrl: 'pages/card', alipayAppId: '', wechatAppId: 'wx1' }]] : [],
+    );
+    expect(mocks.$TOOL.toolGoUrl).not.toHaveBeenCalled();
   });
 
   describe('choosing another card', () => {
