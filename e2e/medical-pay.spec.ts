@@ -109,9 +109,9 @@ test.describe('pictures and patient cards in the gallery', () => {
     await seedStorage(page, { __dirazOrozodo_m_store: JSON.stringify({ defaultCard: { cardType: 1, bindCardInfo: { hospitalUserID: 'HU20250417' } } }) });
     await openGallery(page);
     await run(page, 'bindList');
-    await expect(result(page, 'bindList')).toHaveText('2 张卡，默认第 2 张');
+    await expect(result(page, 'bindList')).toHaveText('3 张卡，默认第 2 张');
     const rows = section(page).locator('.zel-card-list__row');
-    await expect(rows).toHaveCount(2);
+    await expect(rows).toHaveCount(3);
     await expect(rows.nth(1)).toHaveClass(/is-active/);
     await expect(rows.nth(1)).toContainText('陈*诺');
     await expect(rows.nth(0)).not.toHaveClass(/is-active/);
