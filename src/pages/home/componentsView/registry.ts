@@ -37,7 +37,7 @@ export const blockRegistry: Readonly<Record<string, Component | null>> = {
   ElectronicConsultationCard: block(() => import('@/pages/components/ElectronicConsultationCard/ElectronicConsultationCard.vue')),
   MyElectronicConsultationCard: block(() => import('@/pages/components/MyElectronicConsultationCard/index.vue')),
   OldAgeModeElectronicConsultationCard: block(() => import('@/pages/components/OldAgeModeElectronicConsultationCard/index.vue')),
-  TopUser: null,
+  TopUser: block(() => import('@/pages/components/TopUser/index.vue')),
   CustomerTitle: null,
   OldAgeModeCoreEntrance: null,
   HomePush: null,
