@@ -32,3 +32,86 @@ test('the follow-up visit card takes the home card’s place, and its button put
   await expect(flow.locator('.zel-plus-task-flow__txt')).toHaveText('前方等待3人');
   await expect(flow.getByRole('button', { name: '重新排队' })).toHaveCount(0);
 });
+
+const header = (page: Page) => page.locator('.components-view [data-name="就诊人抬头"]');
+const cardRows = (page: Page) => page.locator('.zel-card-list__row');
+
+test('the header names the default card with its tags', async ({ page, sim: _sim }) => {
+  await openHome(page, signedIn);
+  await expect(header(page).locator('.top-user__name')).toHaveText('林*雯');
+  await expect(header(page).locator('.top-user__tag')).toHaveText(['参保地:杭州市', '孕产建档', 'VIP']);
+});
+
+test('choosing the second card makes it the default, and the home card follows', async ({ page, sim }) => {
+  await sim.control({ set: { noReVisits: true } });
+  await openHome(page, signedIn);
+  await expect(homeCard(page).locator('.card-face__name')).toHaveText('林*雯');
+  await header(page).locator('.top-user__name').click();
+  await expect(cardRows(page)).toHaveCount(3);
+  await cardRows(page).filter({ hasText: '陈*诺' }).click();
+  await expect(header(page).locator('.top-user__name')).toHaveText('陈*诺');
+  await expect(homeCard(page).locator('.card-face__name')).toHaveText('陈*诺');
+  const paths = (await sim.requests()).map((r) => r.path);
+  const switched = paths.indexOf('/Card/SetDefaultCard');
+  expect((await sim.requests())[switched].body).toMatchObject({ cardId: 'C1002' });
+  expect(paths.lastIndexOf('/api/Card/GetDefaultCard')).toBeGreaterThan(switched);
+  // 陈一诺 is 1: the elder switch is not offered to her
+  await expect(header(page).locator('.top-user__switch')).toHaveText(/我的消息/);
+});
+
+test('a refused switch shows the platform words, and the header and the home card both still name the first patient', async ({ page, sim }) => {
+  await sim.control({ set: { noReVisits: true, cardSwitchRefusal: '该就诊人暂不可设为默认' } });
+  await openHome(page, signedIn);
+  await header(page).locator('.top-user__name').click();
+  await cardRows(page).filter({ hasText: '陈*诺' }).click();
+  await expect(page.getByText('该就诊人暂不可设为默认')).toBeVisible();
+  await expect(header(page).locator('.top-user__name')).toHaveText('林*雯');
+  await expect(homeCard(page).locator('.card-face__name')).toHaveText('林*雯');
+});
+
+test('an account without cards hears each reminder once, and neither after a reload', async ({ page, sim }) => {
+  await sim.control({ set: { noCards: true, noReVisits: true } });
+  await openHome(page, signedIn);
+  const reminders = page.locator('.zel-dialog');
+  await expect(reminders.filter({ hasText: '您还没有添加就诊人' })).toBeVisible();
+  await expect(reminders.filter({ hasText: '添加就诊人后即可出示电子就诊码' })).toHaveCount(1);
+  // the home card's reminder lies above the header's
+  for (let i = 0; i < 2; i += 1) await reminders.filter({ visible: true }).last().getByRole('button', { name: '取消' }).click();
+  await expect(reminders.filter({ visible: true })).toHaveCount(0);
+  await expect(header(page).locator('.top-user__name')).toHaveText('添加就诊人');
+  await expect(homeCard(page).locator('.card-add')).toBeVisible();
+  await page.reload();
+  await expect(header(page).locator('.top-user__name')).toHaveText('添加就诊人');
+  await expect(homeCard(page).locator('.card-add')).toBeVisible();
+  // the start has settled: the card list and the default card answered
+  await expect.poll(async () => (await sim.requests()).filter((r) => r.path === '/api/card/GetBindLst').length).toBe(2);
+  await expect(reminders.filter({ visible: true })).toHaveCount(0);
+});
+
+test('a full account hears its limit from the chooser, and nothing opens', async ({ page, sim }) => {
+  await sim.control({ set: { boundCards: 5 } });
+  await openHome(page, signedIn);
+  await header(page).locator('.top-user__name').click();
+  await page.locator('.zel-card-list__add').click();
+  await expect(page.getByText('您最多能添加5张卡')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/list');
+});
+
+test('the campus line follows the position the test sets, and keeps a chosen campus across a reload', async ({ page, context, sim: _sim }) => {
+  await context.grantPermissions(['geolocation']);
+  // beside 城西院区
+  await context.setGeolocation({ latitude: 30.2592, longitude: 120.1306 });
+  await openHome(page, signedIn);
+  const campus = header(page).locator('.zel-plus-position-hospital');
+  await expect(campus.locator('.zel-plus-position-hospital__name')).toHaveText('城西院区');
+  await expect(campus.locator('.zel-plus-position-hospital__tip')).toHaveText('距离最近');
+  await campus.locator('.zel-plus-position-hospital__line').click();
+  const sheet = page.locator('.zel-hospitals');
+  await expect(sheet.locator('.zel-hospitals__name > span:first-child')).toHaveText(['城西院区', '城东院区']);
+  await sheet.locator('.zel-hospitals__row', { hasText: '城东院区' }).click();
+  // 城东院区 has departments to pick from
+  await sheet.locator('.zel-hospitals__sub', { hasText: '产科门诊' }).click();
+  await expect(campus.locator('.zel-plus-position-hospital__name')).toHaveText('城东院区');
+  await page.reload();
+  await expect(header(page).locator('.zel-plus-position-hospital__name')).toHaveText('城东院区');
+});
