@@ -48,15 +48,11 @@ test('the more-content hint shows after 15 seconds without a scroll, and a scrol
   await expect(hint).toHaveCount(0);
 });
 
-/** The home page with the card chooser open on the sample account's two cards, the first one current. */
+/** The home page with the card chooser opened from the header on the sample account's three cards, the first one current. */
 async function openCardChooser(page: Page): Promise<void> {
-  const card = (id: string, cardID: string, name: string) => ({ hospitalUserID: id, cardID, patientName_Sort: name, cardTypeName: '医院就诊卡', cardNo_sort: '0031****56' });
-  const first = card('HU20240001', 'C1001', '林*雯');
-  await openHome(page, {
-    ...signedIn,
-    __dirazOrozodo_m_store: JSON.stringify({ cardListShow: true, bindCardList: [first, card('HU20250417', 'C1002', '陈*诺')], bindCardInfo: first }),
-  });
-  await expect(page.locator('.zel-card-list__row')).toHaveCount(2);
+  await openHome(page, signedIn);
+  await page.locator('.top-user__name', { hasText: '林*雯' }).click();
+  await expect(page.locator('.zel-card-list__row')).toHaveCount(3);
   // the sheet has slid in
   await expect(page.locator('.zel-popup:has(.zel-card-list)')).toHaveAttribute('data-shown', 'true');
 }
@@ -81,14 +77,14 @@ test('a refused card switch shows the platform message and keeps the card shown'
 });
 
 test('an account the platform counts as full hears its limit for 2.5 s, and nothing opens', async ({ page, sim }) => {
-  // two cards shown, but the platform counts three bound of three
-  await sim.control({ set: { cardLimit: 3, boundCards: 3 } });
+  // three cards of at most five, yet the platform counts five bound when asked
+  await sim.control({ set: { boundCards: 5 } });
   await page.clock.install();
   await openCardChooser(page);
   // time stands still from here, so only the test moves the toast's timer
   await pauseClock(page);
   await page.locator('.zel-card-list__add').click();
-  const toast = page.getByText('您最多能添加3张卡');
+  const toast = page.getByText('您最多能添加5张卡');
   await expect(toast).toBeVisible();
   await page.clock.runFor(2_400);
   await expect(toast).toBeVisible();

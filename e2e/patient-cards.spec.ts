@@ -88,15 +88,6 @@ test('an account without cards hears each reminder once, and neither after a rel
   await expect(reminders.filter({ visible: true })).toHaveCount(0);
 });
 
-test('a full account hears its limit from the chooser, and nothing opens', async ({ page, sim }) => {
-  await sim.control({ set: { boundCards: 5 } });
-  await openHome(page, signedIn);
-  await header(page).locator('.top-user__name').click();
-  await page.locator('.zel-card-list__add').click();
-  await expect(page.getByText('您最多能添加5张卡')).toBeVisible();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/list');
-});
-
 test('the campus line follows the position the test sets, and keeps a chosen campus across a reload', async ({ page, context, sim: _sim }) => {
   await context.grantPermissions(['geolocation']);
   // beside 城西院区
