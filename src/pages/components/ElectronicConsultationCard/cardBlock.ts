@@ -6,6 +6,16 @@ import { cardTags, type CardTag } from '../cardTags';
 
 export const DEFAULT_THEME = '#16AD90';
 
+export interface CardFaceProps {
+  card: Rec;
+  theme: string;
+  tags: CardTag[];
+  number: string;
+  masked: boolean;
+  hasEye: boolean;
+  sentence: string;
+}
+
 type MiniProc = 'cardAddUrlMiniProc' | 'codeLinkMiniProc' | 'cardSelectMiniProc';
 
 /** A switch of the configuration is on unless absent, empty, 0 or "0". */
@@ -55,6 +65,14 @@ export const cardBlock = defineComponent({
     /** the eye that shows the full number, where the configuration allows it and there is a number */
     hasEye(): boolean {
       return isOn(this.config.cardClearTextStatus) && this.number !== '';
+    },
+    /** the footer sentence: the configured one, in Chinese the app's own when none is configured */
+    footerSentence(): string {
+      return this.zh ? text(this.config.description) || this.$t('common.content2') : text(this.config.description_en);
+    },
+    /** what the card face of the home and personal-centre blocks draws */
+    face(): CardFaceProps {
+      return { card: this.card ?? {}, theme: this.theme, tags: this.tags, number: this.number, masked: this.flag, hasEye: this.hasEye, sentence: this.footerSentence };
     },
     /** the placeholder's new form, unless the configuration asks for the old one */
     newForm(): boolean {
