@@ -1,6 +1,7 @@
 // The follow-up visit card's rules apart from its drawing: which step is current, the title and text of
 // each waiting state, where the step's button and the code button lead.
 import { escapeHtml } from '@/lib/markup';
+import { withParam } from '@/lib/address';
 import { isRecord, list, num, record, text, type Rec } from '@/lib/read';
 
 export interface WaitingInfo {
@@ -133,7 +134,7 @@ export function stepAction(step: CurrentStep | null | undefined): StepAction {
 
 /** The address with "nextUrl=" and the encoded return address appended. */
 export function withNextUrl(url: string, nextUrl: string): string {
-  return `${url}${url.includes('?') ? '&' : '?'}nextUrl=${encodeURIComponent(nextUrl)}`;
+  return withParam(url, `nextUrl=${encodeURIComponent(nextUrl)}`);
 }
 
 /** A step linked to medical insurance (1, number or text) shows the insurance code. */
@@ -159,8 +160,7 @@ export function codePage(
   const next = encodeURIComponent(tools.nextUrl);
   const codeLink = text(record(codeLinkParams).codeLink);
   if (codeLink) {
-    const base = tools.urlDelPArr(codeLink, ['hospitalUserID', 'nextUrl']);
-    return `${base}${base.includes('?') ? '&' : '?'}hospitalUserID=${id}&nextUrl=${next}`;
+    return withParam(tools.urlDelPArr(codeLink, ['hospitalUserID', 'nextUrl']), `hospitalUserID=${id}&nextUrl=${next}`);
   }
   return `${tools.navigateUrl}/App/distv/index.html#/pages/checkCardnum/index?hospitalUserID=${id}&nextUrl=${next}`;
 }
