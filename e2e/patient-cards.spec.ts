@@ -55,8 +55,11 @@ test('choosing the second card makes it the default, and the home card follows',
   const switched = paths.indexOf('/Card/SetDefaultCard');
   expect((await sim.requests())[switched].body).toMatchObject({ cardId: 'C1002' });
   expect(paths.lastIndexOf('/api/Card/GetDefaultCard')).toBeGreaterThan(switched);
-  // 陈一诺 is 1: the elder switch is not offered to her
-  await expect(header(page).locator('.top-user__switch')).toHaveText(/我的消息/);
+  // the switch line follows the chosen patient: 林建国 is 68, past the elder entry's 60
+  await expect(header(page).locator('.top-user__switch')).toHaveText('我的消息');
+  await header(page).locator('.top-user__name').click();
+  await cardRows(page).filter({ hasText: '林*国' }).click();
+  await expect(header(page).locator('.top-user__switch')).toHaveText('切换长者专版');
 });
 
 test('a refused switch shows the platform words, and the header and the home card both still name the first patient', async ({ page, sim }) => {
