@@ -8,6 +8,8 @@ import ElectronicConsultationCard from './ElectronicConsultationCard.vue';
 import MyElectronicConsultationCard from '../MyElectronicConsultationCard/index.vue';
 import OldAgeModeElectronicConsultationCard from '../OldAgeModeElectronicConsultationCard/index.vue';
 import { REMINDER_ITEM } from './consultationCard';
+// the reminder's dialog module loads on use; loaded beforehand, a test's flush reaches the dialog
+import '../addCardReminder';
 
 const CARD = {
   hospitalUserID: 'HU20240001', cardID: 'C1001', cardNo_sort: '0031****56', cardNofull: '0031200456', cardTypeName: '医院就诊卡',
