@@ -23,6 +23,8 @@ async function expectDrawnPictures(page: Page, atLeast: number): Promise<void> {
 
 test('the home and personal tabs show the sample hospital\'s own pictures', async ({ page }, testInfo) => {
   await openHome(page, signedIn);
+  // the header shows the built-in avatar until the default card arrives
+  await expect(page.locator('.top-user__avatar')).toHaveAttribute('src', /\/sim\/img\/avatar\//);
   await expectDrawnPictures(page, 20);
   await keepScreenshot(page, testInfo, 'home');
   const body = page.locator('.shell-page-body:visible').last();
