@@ -124,6 +124,11 @@ export interface PagesFacility {
   measureAll(options: { component: ComponentPublicInstance; selector: string; fields?: string[] }): Promise<Rect[]>;
   rpxToPx(n: number): number;
   /**
+   * Calls `onNear` each time `element` comes within `margin` px below the visible part of the page,
+   * whichever of its containers scrolls; the answer stops the watch.
+   */
+  watchNearView(options: { element: Element; margin: number; onNear: () => void }): () => void;
+  /**
    * Shell-internal hooks the page runtime offers its sibling facilities (runtime, hop, system).
    * The launch options of this start (path without leading "/", query as written, scene).
    */

@@ -482,5 +482,13 @@ export function createBrowserPages(getShell: () => Shell): PagesFacility {
       return (await measureIn(o?.component, o?.selector)).map(rectOf);
     },
     rpxToPx: (n) => (Number(n) * Math.min(columnWidth(), 2048)) / 750,
+    watchNearView({ element, margin, onNear }) {
+      // the viewport as root: every scrolling container between the element and it clips as it should
+      const observer = new IntersectionObserver((entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) onNear();
+      }, { rootMargin: `0px 0px ${Math.max(0, Number(margin) || 0)}px 0px` });
+      observer.observe(element);
+      return () => observer.disconnect();
+    },
   };
 }

@@ -34,6 +34,8 @@ export interface PagesControl {
   attach(vm: ComponentPublicInstance, index?: number): void;
   /** raises a page hook on the top page (onPageScroll, onReachBottom, onPullDownRefresh ...) */
   fire(hook: HookName, ...args: unknown[]): unknown[];
+  /** brings every watched element near the view, as a scroll to its end would */
+  bringNearView(): void;
   /** scripted measurement answers per selector */
   setMeasure(selector: string, rects: Rect | Rect[] | null): void;
   /** navigation-bar state of the page at `index` (top by default) */
@@ -47,6 +49,7 @@ export interface PagesControl {
 export function createMemoryPages(getShell: () => Shell): { facility: PagesFacility; ctl: PagesControl } {
   let pendingFailure: { errMsg: string; code?: string } | null = null;
   const measures = new Map<string, Rect[]>();
+  const nearWatches = new Set<() => void>();
 
   const ctl = {} as PagesControl;
   const runtime = new PageRuntime(getShell, {
@@ -119,6 +122,11 @@ export function createMemoryPages(getShell: () => Shell): { facility: PagesFacil
     measure: async (o) => (measures.get(o?.selector) ?? [])[0] ?? null,
     measureAll: async (o) => [...(measures.get(o?.selector) ?? [])],
     rpxToPx: (n) => (Number(n) * Math.min(windowWidth(), 2048)) / 750,
+    watchNearView: ({ onNear }) => {
+      const watch = () => onNear();
+      nearWatches.add(watch);
+      return () => void nearWatches.delete(watch);
+    },
   };
 
   Object.assign(ctl, {
@@ -127,6 +135,9 @@ export function createMemoryPages(getShell: () => Shell): { facility: PagesFacil
     scrolls: [],
     pullDownStopped: 0,
     quitted: false,
+    bringNearView() {
+      for (const watch of [...nearWatches]) watch();
+    },
     async launch(options: Partial<LaunchOptions> = {}, app: HookHost | null = null) {
       const first = runtime.pageTable()[0];
       const target = options.path ? parseUrl(options.path) : null;
