@@ -1,7 +1,7 @@
 import type { RouteFamily } from '../server.ts';
 import { ok, fail } from '../envelope.ts';
 import { registerState, state } from '../state.ts';
-import { IDS, P, atOrigin, contentPages, pendingTasks, singlePageRoot, tabPortalRoot } from '../data/portal.ts';
+import { IDS, P, aiAssistantNewPage, aiAssistantPage, atOrigin, contentPages, pendingTasks, singlePageRoot, tabPortalRoot } from '../data/portal.ts';
 import { isSampleAccount } from './login.ts';
 import { withUpdate } from './update.ts';
 
@@ -14,10 +14,21 @@ import { withUpdate } from './update.ts';
  * "daily" (the text, once a day) or "off".
  * `escortTab` gives the tab portal's escort tab its id: "-1001" (the start value, the current escort
  * screen) or "-1000" (the first-generation one); the tab bubble and the pending-task jump follow it.
+ * `tasks` shapes the day's to-dos: `taskType` (1: the escort bubble) and `isOpenTaskList` on the tab
+ * portal's root, `cnt` the bubble's count, `empty` an answer without items, and `firstTab` "assistant" or
+ * "assistantNew" puts that medical-assistant tile on top of the first tab's page.
  */
 export type PortalKind = 'tab' | 'single' | 'missing';
 export type AnnouncementKind = 'text' | 'link' | 'daily' | 'off';
 export type EscortTabId = '-1000' | '-1001';
+
+export interface TaskSwitches {
+  taskType?: number;
+  isOpenTaskList?: boolean;
+  cnt?: number;
+  empty?: boolean;
+  firstTab?: 'assistant' | 'assistantNew';
+}
 
 registerState(() => ({
   portal: 'tab' as PortalKind,
@@ -25,7 +36,23 @@ registerState(() => ({
   startScreen: true,
   announcement: 'text' as AnnouncementKind,
   escortTab: '-1001' as EscortTabId,
+  tasks: {} as TaskSwitches,
 }));
+
+const tasks = (): TaskSwitches => (state.tasks ?? {}) as TaskSwitches;
+
+const withTaskSettings = (root: Record<string, unknown>): Record<string, unknown> => {
+  const { taskType, isOpenTaskList } = tasks();
+  return { ...root, ...(taskType !== undefined ? { taskType } : {}), ...(isOpenTaskList !== undefined ? { isOpenTaskList } : {}) };
+};
+
+/** The first tab's page, with a medical-assistant tile on top when the switch asks for one. */
+const withAssistant = (page: Record<string, unknown>): Record<string, unknown> => {
+  const kind = tasks().firstTab;
+  if (!kind) return page;
+  const tile = (kind === 'assistant' ? aiAssistantPage : aiAssistantNewPage).componentsLists as unknown[];
+  return { ...page, componentsLists: [...tile, ...(page.componentsLists as unknown[])] };
+};
 
 const announcements: Record<AnnouncementKind, Record<string, unknown>> = {
   text: {},
@@ -81,17 +108,21 @@ const portal: RouteFamily = (platform, ctx) => {
       const kind = state.portal as PortalKind;
       if (kind === 'missing') return ok();
       if (kind === 'single') return pageAnswer(999, withUpdate(withoutStartScreen(singlePageRoot), ctx.origins), origin);
-      return pageAnswer(998, withEscortTab(withUpdate(withAnnouncement(withoutStartScreen(tabPortalRoot)), ctx.origins)), origin);
+      return pageAnswer(998, withEscortTab(withUpdate(withTaskSettings(withAnnouncement(withoutStartScreen(tabPortalRoot))), ctx.origins)), origin);
     }
-    const page = Object.prototype.hasOwnProperty.call(contentPages, id) ? contentPages[id] : undefined;
+    const stored = Object.prototype.hasOwnProperty.call(contentPages, id) ? contentPages[id] : undefined;
+    const page = stored && id === IDS.home ? withAssistant(stored) : stored;
     return page ? pageAnswer(999, page, origin) : fail('页面不存在或已下线');
   });
 
   platform.post('/api/DirazOrozodo/GetDodUzList', async (req) => {
     if (!isSampleAccount(req)) return ok({ dataList: [], isDay: false, cnt: 0, memo: '', tip: '' });
-    const answer = atOrigin(pendingTasks, origin) as { dataList: Record<string, unknown>[] };
+    const answer = atOrigin(pendingTasks, origin) as { dataList: Record<string, unknown>[]; cnt: unknown };
     const date = tomorrow();
     for (const row of answer.dataList) if (typeof row.bookingDate === 'string') row.bookingDate = row.bookingDate.replace(/^\d{4}-\d{2}-\d{2}/, date);
+    const { empty, cnt } = tasks();
+    if (empty) answer.dataList = [];
+    if (cnt !== undefined) answer.cnt = cnt;
     return ok(answer);
   });
 };

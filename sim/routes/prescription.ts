@@ -1,14 +1,26 @@
 import type { RouteFamily } from '../server.ts';
 import { ok } from '../envelope.ts';
 import { registerState, state } from '../state.ts';
-import { sampleMessages } from '../data/messages.ts';
+import { manyMessages, sampleMessages, type SampleMessage } from '../data/messages.ts';
 
-/** Messages of the sample account: the read marks live in the state, so a test starts with every sample unread mark. */
-registerState(() => ({ readMessageIds: [] as string[] }));
+/**
+ * Messages of the sample account: the read marks live in the state, so a test starts with every sample
+ * unread mark. The switch `messages` "many" answers 1,000 messages instead (100 pages of 10). A list
+ * request narrows by its `messageType`: one type code, or a list of them; "" or none is every type.
+ */
+export type MessagesKind = 'sample' | 'many';
+
+registerState(() => ({ readMessageIds: [] as string[], messages: 'sample' as MessagesKind }));
+
+const typeCodes = (value: unknown): string[] => {
+  const codes = Array.isArray(value) ? value : [value];
+  return codes.filter((code) => (typeof code === 'string' && code !== '') || typeof code === 'number').map(String);
+};
 
 const prescription: RouteFamily = (platform, ctx) => {
-  const messages = () =>
-    sampleMessages(ctx.origins.platform).map((m) => ((state.readMessageIds as string[]).includes(m.id) ? { ...m, isRead: 1 } : m));
+  let many: SampleMessage[] | null = null;
+  const source = () => (state.messages === 'many' ? (many ??= manyMessages(ctx.origins.platform)) : sampleMessages(ctx.origins.platform));
+  const messages = () => source().map((m) => ((state.readMessageIds as string[]).includes(m.id) ? { ...m, isRead: 1 } : m));
   const unread = (list: { isRead: unknown }[]) => list.filter((m) => String(m.isRead) === '0').length;
 
   const answer = async (req: { body: unknown }) => {
@@ -17,8 +29,10 @@ const prescription: RouteFamily = (platform, ctx) => {
     const pageSize = Math.max(1, Number(body.pageSize) || 10);
     const pageIndex = Math.max(1, Number(body.pageIndex) || 1);
     let list = body.messageId ? all.filter((m) => m.id === body.messageId) : all;
-    if (body.messageType) list = list.filter((m) => m.typeName === body.messageType);
-    return ok({ messageList: list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), cnt: list.length, unreadCnt: unread(all), url: '' });
+    const codes = typeCodes(body.messageType);
+    if (codes.length) list = list.filter((m) => codes.includes(m.typeCode));
+    const page = list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map(({ typeCode: _code, ...message }) => message);
+    return ok({ messageList: page, cnt: list.length, unreadCnt: unread(all), url: '' });
   };
   platform.post('/api/Prescription/GetMessage', answer);
   platform.post('/api/Prescription/getPreMessage', answer);
