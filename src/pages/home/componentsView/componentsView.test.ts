@@ -59,6 +59,17 @@ describe('block container', () => {
     await vi.waitFor(() => expect(names(empty.wrapper)).toEqual(['store']));
   });
 
+  it('without its store fallback draws only the blocks handed in, none while there are none, and never a store tab', async () => {
+    const state = { configID: 998, tabbar: [{ id: '-999', link: 'http://127.0.0.1:8780/intro' }], pageInfo: page([{ componentType: 'StandardEntrance', name: 'store', data: entries }]) };
+    const own = mountView(state, { storeFallback: false, configId: 998, componentLists: [{ componentType: 'StandardEntrance', name: 'own', data: entries }] });
+    const none = mountView(state, { storeFallback: false, componentLists: [] });
+    await vi.waitFor(() => expect(names(own.wrapper)).toEqual(['own']));
+    expect(own.wrapper.find('iframe').exists()).toBe(false);
+    await flushPromises();
+    expect(none.wrapper.findAll('[data-name]')).toHaveLength(0);
+    expect(none.wrapper.find('iframe').exists()).toBe(false);
+  });
+
   it('leaves out a block that cannot draw its configuration, and draws its neighbours', async () => {
     const { wrapper, ctl } = mountView({
       pageInfo: page([
