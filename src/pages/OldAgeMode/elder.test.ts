@@ -28,7 +28,7 @@ describe('the elder pages', () => {
   const elderPage = { configId: 999, nodeValue: { pageTitle: '长者专版', componentsLists: [{ componentType: 'CustomerTitle' }, { componentType: 'OldAgeModeCoreEntrance' }] } };
 
   function open(component: typeof OldAgeModeIndex | typeof OldAgeModeYuyue, query: Record<string, string>) {
-    const w = mount(component, { global: { plugins: [store], mocks: { $pageByID: pageByID, $TOOL: tool, ...loading }, stubs: { ComponentsView } } });
+    const w = mount(component, { global: { plugins: [store], mocks: { $pageByID: pageByID, $TOOL: tool, ...loading }, stubs: { ComponentsView: ComponentsView } } });
     (w.vm.$options as unknown as { onLoad: (q: unknown) => void }).onLoad.call(w.vm, query);
     return w;
   }
@@ -62,12 +62,11 @@ describe('the elder pages', () => {
   it.each([
     { name: 'a refused page', answer: async () => ({ ok: false }) },
     { name: 'a failed request', answer: async () => Promise.reject(new Error('offline')) },
-  ])('after $name shows "暂无数据" and hides its indicator', async ({ answer }) => {
+  ])('after $name draws the empty-state block alone and hides its indicator', async ({ answer }) => {
     page = answer;
     const w = open(OldAgeModeIndex, { key: 'messageCenter', oldAgeModeEntryIdOne: 'E1' });
     await flushPromises();
-    expect(w.text()).toContain('暂无数据');
-    expect(w.find('.cv').exists()).toBe(false);
+    expect(w.findAll('.block').map((b) => b.text())).toEqual(['UiNoData']);
     expect(loading.$hideLoading).toHaveBeenCalledTimes(1);
     expect(w.classes()).toContain('is-grey');
   });
@@ -76,7 +75,7 @@ describe('the elder pages', () => {
     const w = open(OldAgeModeIndex, {});
     await flushPromises();
     expect(pageByID.independentGetPage).not.toHaveBeenCalled();
-    expect(w.text()).toContain('暂无数据');
+    expect(w.findAll('.block').map((b) => b.text())).toEqual(['UiNoData']);
     expect(loading.$hideLoading).toHaveBeenCalledTimes(1);
 
     const yuyue = open(OldAgeModeYuyue, { oldAgeModeEntryIdTwo: 'E2' });
