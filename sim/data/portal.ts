@@ -916,7 +916,10 @@ export const contentPages: Record<string, Rec> = {
   [IDS.empty]: emptyPage,
 };
 
-/** Pending tasks of the sample account (the day's visits and bills). */
+/**
+ * Pending tasks of the sample account (the day's visits and bills). `isDay` stays false unless the switch
+ * `tasks` {isDay: true} sets it: with it the home page jumps to the escort tab once per root load.
+ */
 export const pendingTasks: Rec = {
   dataList: [
     { dataDiv: 'houzhen', patientName: '林晓雯', waitingNumber: 12, status: '候诊中，前方 3 人', url: '/App/distv/index.html#/pages/houzhen/detail?id=MZ2027010800123', btnName: '' },
@@ -926,7 +929,7 @@ export const pendingTasks: Rec = {
     { dataDiv: 'fuzhen', patientName: '林建国', deptName: '内分泌科', ddiagnosisDay: '2027-01-15', url: '' },
     { dataDiv: 'chufangPay', patientName: '林建国', deptName: '互联网医院', amount: '42.00', url: '/App/distv/index.html#/pages/internet/prescriptionPay?id=CF202701080006' },
   ],
-  isDay: true,
+  isDay: false,
   cnt: 2,
   memo: '今日有 2 项就医安排',
   tip: '<span style="color:#16AD90">林晓雯</span>，您今天有产检安排',

@@ -15,8 +15,9 @@ import { withUpdate } from './update.ts';
  * `escortTab` gives the tab portal's escort tab its id: "-1001" (the start value, the current escort
  * screen) or "-1000" (the first-generation one); the tab bubble and the pending-task jump follow it.
  * `tasks` shapes the day's to-dos: `taskType` (1: the escort bubble) and `isOpenTaskList` on the tab
- * portal's root, `cnt` the bubble's count, `empty` an answer without items, and `firstTab` "assistant" or
- * "assistantNew" puts that medical-assistant tile on top of the first tab's page.
+ * portal's root, `cnt` the bubble's count, `empty` an answer without items, `isDay` visits today (the
+ * jump to the escort tab), and `firstTab` "assistant" or "assistantNew" puts that medical-assistant tile on
+ * top of the first tab's page.
  */
 export type PortalKind = 'tab' | 'single' | 'missing';
 export type AnnouncementKind = 'text' | 'link' | 'daily' | 'off';
@@ -27,6 +28,7 @@ export interface TaskSwitches {
   isOpenTaskList?: boolean;
   cnt?: number;
   empty?: boolean;
+  isDay?: boolean;
   firstTab?: 'assistant' | 'assistantNew';
 }
 
@@ -117,12 +119,13 @@ const portal: RouteFamily = (platform, ctx) => {
 
   platform.post('/api/DirazOrozodo/GetDodUzList', async (req) => {
     if (!isSampleAccount(req)) return ok({ dataList: [], isDay: false, cnt: 0, memo: '', tip: '' });
-    const answer = atOrigin(pendingTasks, origin) as { dataList: Record<string, unknown>[]; cnt: unknown };
+    const answer = atOrigin(pendingTasks, origin) as { dataList: Record<string, unknown>[]; cnt: unknown; isDay: unknown };
     const date = tomorrow();
     for (const row of answer.dataList) if (typeof row.bookingDate === 'string') row.bookingDate = row.bookingDate.replace(/^\d{4}-\d{2}-\d{2}/, date);
-    const { empty, cnt } = tasks();
+    const { empty, cnt, isDay } = tasks();
     if (empty) answer.dataList = [];
     if (cnt !== undefined) answer.cnt = cnt;
+    if (isDay !== undefined) answer.isDay = isDay;
     return ok(answer);
   });
 };

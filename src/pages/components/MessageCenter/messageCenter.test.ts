@@ -86,6 +86,13 @@ describe('the message list', () => {
     vi.clearAllMocks();
   });
 
+  it('with categories alone offers "全部消息" before them', async () => {
+    const w = mountList({ itemData: {} });
+    await flushPromises();
+    await w.find('.message-center__type').trigger('click');
+    expect(w.findAll('.message-center__type-entry').map((e) => e.text())).toEqual(['全部消息', '医院公告']);
+  });
+
   it('without configured types or categories has no type bar and no "清除未读"', async () => {
     categories = ok({ data: 'none' });
     const w = mountList({ itemData: {} });
