@@ -38,7 +38,7 @@ export const blockRegistry: Readonly<Record<string, Component | null>> = {
   MyElectronicConsultationCard: block(() => import('@/pages/components/MyElectronicConsultationCard/index.vue')),
   OldAgeModeElectronicConsultationCard: block(() => import('@/pages/components/OldAgeModeElectronicConsultationCard/index.vue')),
   TopUser: block(() => import('@/pages/components/TopUser/index.vue')),
-  CustomerTitle: null,
+  CustomerTitle: block(() => import('@/pages/components/CustomerTitle/index.vue')),
   OldAgeModeCoreEntrance: block(() => import('@/pages/components/OldAgeModeCoreEntrance/index.vue')),
   HomePush: block(() => import('@/pages/components/HomePush/index.vue')),
   MessageCenter: block(() => import('@/pages/components/MessageCenter/index.vue')),

@@ -13,6 +13,8 @@ export const ICONS = {
   message: ['M4 5h16v11H9l-5 4z'],
   elder: ['M12 7a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5Z', 'M9 22l1-8-2 1V11l4-2 3 3 3 1', 'M15 12l-1 10', 'M18 13v9'],
   search: ['M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14Z', 'M21 21l-5-5'],
+  /** a door left by an arrow: leave a mode */
+  exit: ['M10 4H5v16h5', 'M15 8l4 4-4 4', 'M19 12H9'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type IconName = keyof typeof ICONS;
