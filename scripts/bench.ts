@@ -391,6 +391,72 @@ async function measureWebEntry(browser: Browser, url: string): Promise<number> {
   }
 }
 
+interface MessageScrollRun {
+  /** every frame's time while the list scrolled to its end */
+  frames: number[];
+  /** frame times while the list held its first 100 and its last 100 of 1,000 messages */
+  early: number[];
+  late: number[];
+  pagesAsked: number;
+  pagesAskedOnce: boolean;
+}
+
+const MESSAGE_CENTRE = 'pages/messageCenter/index';
+
+/**
+ * The message centre with 1,000 messages (the simulator's switch "many"), scrolled from the top to the
+ * end of its 100 pages at 400 px a frame, as a long fling would, on the slowed CPU. Each page must be
+ * asked once; the frame times say what the growing list costs, the late ones against the early ones.
+ */
+async function measureMessageScroll(browser: Browser, url: string, platform: string): Promise<MessageScrollRun> {
+  const profile = await patientProfile(browser);
+  try {
+    const page = await profile.newPage();
+    const cdp = await profile.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, PORTAL_DRAWN, { timeout: 90_000 });
+    const sinceIndex = ((await (await fetch(`${platform}/__sim/requests`)).json()) as unknown[]).length;
+    await page.evaluate((route) => {
+      location.hash = `#/${route}`;
+    }, MESSAGE_CENTRE);
+    const items = `.shell-page[data-route="${MESSAGE_CENTRE}"] .message-center__item`;
+    await page.locator(items).first().waitFor({ timeout: 30_000 });
+    const run = (await page.evaluate(`new Promise((resolve) => {
+      const body = document.querySelector('.shell-page[data-route="${MESSAGE_CENTRE}"] .shell-page-body');
+      const frames = [], early = [], late = [];
+      const started = performance.now();
+      let last = started;
+      let still = 0;
+      const step = () => {
+        const now = performance.now();
+        const count = body.querySelectorAll('.message-center__item').length;
+        const frame = now - last;
+        frames.push(frame);
+        if (count <= 100) early.push(frame);
+        if (count >= 900) late.push(frame);
+        last = now;
+        const atEnd = body.scrollTop + body.clientHeight >= body.scrollHeight - 2;
+        still = atEnd && count >= 1000 ? still + 1 : 0;
+        // a few frames at the very end: the empty 101st page has been asked
+        if (still > 30 || now - started > 180000) return resolve({ frames: frames.slice(1), early: early.slice(1), late, count });
+        body.scrollTop += 400;
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    })`)) as { frames: number[]; early: number[]; late: number[]; count: number };
+    await page.waitForTimeout(500);
+    const asked = ((await (await fetch(`${platform}/__sim/requests`)).json()) as { path: string; body: { pageSize?: number; pageIndex?: number } }[])
+      .slice(sinceIndex)
+      .filter((r) => r.path === '/api/Prescription/GetMessage' && r.body?.pageSize === 10)
+      .map((r) => Number(r.body.pageIndex));
+    const once = run.count === 1000 && asked.length === 101 && asked.every((index, i) => index === i + 1);
+    return { frames: run.frames, early: run.early, late: run.late, pagesAsked: asked.length, pagesAskedOnce: once };
+  } finally {
+    await profile.close();
+  }
+}
+
 interface PickerRun {
   openMs: number;
   turnMs: number;
@@ -533,6 +599,7 @@ async function main(): Promise<void> {
   const escortFirst: EscortFirstRun[] = [];
   const webEntry: number[] = [];
   const pickers: Record<'small' | 'large', PickerRun>[] = [];
+  const messageScrolls: MessageScrollRun[] = [];
   let content: { blocks: FirstScreenReport['blocks']; app: Drawn; staticPage: Drawn } | null = null;
   try {
     for (let i = 0; i < WARM_UP + RUNS; i += 1) {
@@ -570,6 +637,8 @@ async function main(): Promise<void> {
     for (let i = 0; i < Math.max(5, Math.round(RUNS / 4)); i += 1) escortFirst.push(await measureEscortFirst(browser, appUrl));
     await fetch(`${sim.origins.platform}/__sim/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ set: { escortTab: '-1001', appConfigOverrides: {} } }) });
     for (let i = 0; i < Math.max(5, Math.round(RUNS / 4)); i += 1) pickers.push(await measurePickers(browser, `${sim.origins.app}/#/pages/kitGallery/index`, i % 2 === 1));
+    await fetch(`${sim.origins.platform}/__sim/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ set: { messages: 'many' } }) });
+    for (let i = 0; i < Math.max(3, Math.round(RUNS / 5)); i += 1) messageScrolls.push(await measureMessageScroll(browser, appUrl, sim.origins.platform));
     process.stdout.write('\n');
   } finally {
     await browser.close();
@@ -620,6 +689,15 @@ async function main(): Promise<void> {
       entries10: stats(pickers.map((p) => p.small.turnMs)),
       entries1000: stats(pickers.map((p) => p.large.turnMs)),
       ratio: stats(pickers.map((p) => p.large.turnMs / p.small.turnMs)),
+    },
+    messageScroll1000: {
+      frameMs: stats(messageScrolls.flatMap((m) => m.frames)),
+      first100FrameMs: stats(messageScrolls.flatMap((m) => m.early)),
+      last100FrameMs: stats(messageScrolls.flatMap((m) => m.late)),
+      ratioLastToFirst: stats(messageScrolls.map((m) => stats(m.late).median / stats(m.early).median)),
+      longestFrameMs: stats(messageScrolls.map((m) => Math.max(...m.frames))),
+      pagesAsked: stats(messageScrolls.map((m) => m.pagesAsked)),
+      eachPageAskedOnce: messageScrolls.every((m) => m.pagesAskedOnce),
     },
     medianColdStart: { criticalPath: coldMedian.path, waterfall: coldMedian.waterfall },
     medianReturningStart: { criticalPath: returningMedian.path, waterfall: returningMedian.waterfall },
@@ -686,6 +764,14 @@ async function main(): Promise<void> {
     row('wheel turn, 10 entries', result.wheelTurnToPaintMs.entries10),
     row('wheel turn, 1,000 entries', result.wheelTurnToPaintMs.entries1000),
     row('ratio 1,000 / 10, turn', result.wheelTurnToPaintMs.ratio, 'x'),
+    'the message centre scrolled to the end of 1,000 messages, 400 px a frame:',
+    row('frame time', result.messageScroll1000.frameMs),
+    row('frame time, first 100 messages', result.messageScroll1000.first100FrameMs),
+    row('frame time, last 100 messages', result.messageScroll1000.last100FrameMs),
+    row('ratio last / first', result.messageScroll1000.ratioLastToFirst, 'x'),
+    row('longest frame of a run', result.messageScroll1000.longestFrameMs),
+    row('pages asked (100 and the empty end)', result.messageScroll1000.pagesAsked, ''),
+    `  each page asked exactly once: ${result.messageScroll1000.eachPageAskedOnce ? 'yes' : 'NO'}`,
     '',
     `critical path of the median cold start (drawn at ${coldMedian.drawnMs.toFixed(0)} ms):`,
     ...criticalPathLines(coldMedian.path, origins).map((l) => `  ${l}`),

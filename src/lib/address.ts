@@ -19,3 +19,8 @@ export function decoded(value: string): string {
     return value;
   }
 }
+
+/** An address a platform record may open: a web page ("http://", "https://") or an app route ("/"), nothing else. */
+export function isOpenableLink(href: string): boolean {
+  return /^https?:\/\//i.test(href) || (href.startsWith('/') && !href.startsWith('//'));
+}

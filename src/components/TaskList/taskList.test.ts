@@ -159,6 +159,21 @@ describe('the to-do list on the first tab', () => {
     expect(w.find('.task-list__bar').exists()).toBe(false);
   });
 
+  it.each([
+    { url: '/App/q', opens: true },
+    { url: 'https://h.example/pay', opens: true },
+    { url: 'javascript:alert(1)', opens: false },
+    { url: '//elsewhere.example/x', opens: false },
+  ])('a row button with the address $url opens: $opens', async ({ url, opens }) => {
+    answer = ok({ dataList: [{ ...tasks[0], url }] });
+    const w = setup();
+    await flushPromises();
+    await w.find('.task-list__bar').trigger('click');
+    await t.ctl.clock.advance(100);
+    await w.find('.task-item__btn').trigger('click');
+    expect(tool.navigateUrl).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
   it('keeps the list cleared after a failed answer and after no answer at all, and says so to the home page only after an answer', async () => {
     answer = { ok: false, statusCode: 200, data: {} };
     setup();

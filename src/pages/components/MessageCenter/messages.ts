@@ -2,6 +2,7 @@
 // list and the home strip draw, and what a tap may open is decided here, once.
 import { isRecord, list, readJson, record, text, type Rec } from '@/lib/read';
 import { escapeHtml } from '@/lib/markup';
+import { isOpenableLink } from '@/lib/address';
 
 export interface DetailRow {
   keyName: string;
@@ -111,11 +112,6 @@ export function categoryTypes(body: unknown): MessageType[] {
 /** The type sent with a list request: "" for all types. */
 export function typeParam(value: unknown): string {
   return value === -1 || value === '-1' ? '' : text(value);
-}
-
-/** Addresses a message or a to-do may open: web pages and app routes, nothing else. */
-export function isOpenableLink(href: string): boolean {
-  return /^https?:\/\//i.test(href) || (href.startsWith('/') && !href.startsWith('//'));
 }
 
 export type MessageTarget = { kind: 'link'; href: string } | { kind: 'mini'; mini: MiniTarget } | null;
