@@ -29,7 +29,7 @@ export const FIRST_SCREEN_BLOCKS: Readonly<Record<string, string>> = {
   CoreEntrance: 'src/pages/components/entryGrids.ts',
   StandardEntrance: 'src/pages/components/entryGrids.ts',
   StandardEntranceNew: 'src/pages/components/entryGrids.ts',
-  ElectronicConsultationCard: 'src/pages/components/ElectronicConsultationCard/ElectronicConsultationCard.vue',
+  HomePush: 'src/pages/components/HomePush/index.vue',
 };
 
 /** Screens that are never on the first screen and must load as chunks of their own. */

@@ -60,6 +60,30 @@ const blockMarkup: Record<string, (data: unknown) => string> = {
 /** A type without a renderer of its own: its title and entries, each with its picture and name. */
 const anyBlock = (data: unknown) => title(data) + grid('row wrap', entriesOf(data).map((e) => `<div class="item">${img(e.imgUrl, 36)}${line('name', e.serverName)}</div>`));
 
+/** Only plain emphasis of the platform's message titles stands in the static page; every other tag goes. */
+const emphasisOnly = (markup: string) => markup.replace(/<(?!\/?(?:b|strong|i|em)>)[^>]*>/gi, '');
+
+/** The message strip as the app draws it: the latest messages of its types, one line each, and the unread count. */
+async function pushStrip(platform: FastifyInstance, data: unknown): Promise<string> {
+  const config = isRecord(data) ? data : {};
+  const count = Number(config.messageNum) > 0 ? Math.floor(Number(config.messageNum)) : 1;
+  const answer = await platform.inject({ method: 'POST', url: '/api/Prescription/getPreMessage', payload: { pageIndex: 1, pageSize: 100, messageType: config.messageType ?? [], messageNum: count } });
+  const list = ((answer.json() as { messageList?: unknown }).messageList ?? []) as Rec[];
+  const lines = list.slice(0, config.messageNum === undefined ? list.length : count).map((m) => {
+    let body: Rec = {};
+    try {
+      const parsed: unknown = JSON.parse(str(m.content));
+      if (isRecord(parsed)) body = parsed;
+    } catch {
+      // a content that is no JSON shows its type alone
+    }
+    const text = str(body.title) || (typeof body.detail === 'string' ? body.detail : '');
+    return `<span class="line">${escape(m.typeName)}${text ? ` ${emphasisOnly(text)}` : ''}</span>`;
+  });
+  const unread = list.filter((m) => m.isRead === 0 || m.isRead === '0').length;
+  return lines.length ? `<div class="push">${img(config.imgUrl, 36)}<div>${lines.join('')}</div>${unread ? line('count', unread) : ''}</div>` : '';
+}
+
 async function page(platform: FastifyInstance, id: string): Promise<Rec | null> {
   const answer = await platform.inject({ method: 'POST', url: '/api/DirazOrozodo/GetPageByID', payload: { id } });
   try {
@@ -85,7 +109,8 @@ export async function staticPortalPage(platform: FastifyInstance, blockIds?: str
   const first = firstTab && !SPECIAL_TABS.includes(str(firstTab.id)) ? await page(platform, str(firstTab.id)) : root;
   const listed = (Array.isArray(first?.componentsLists) ? first.componentsLists : []).filter(isRecord).filter(isShown);
   const blocks = blockIds ? listed.filter((b) => blockIds.includes(str(b.componentId))) : listed;
-  const body = blocks.map((b) => `<section>${(blockMarkup[str(b.componentType)] ?? anyBlock)(b.data)}</section>`).join('');
+  const drawn = await Promise.all(blocks.map((b) => (b.componentType === 'HomePush' ? pushStrip(platform, b.data) : (blockMarkup[str(b.componentType)] ?? anyBlock)(b.data))));
+  const body = drawn.map((markup) => `<section>${markup}</section>`).join('');
   const bar = tabs
     .map((t, i) => `<a>${img(t.spreadCodeTab ? t.bgImg : i === 0 ? t.activeImg : t.inactiveImg, 24)}${line('label', t.tabsName)}</a>`)
     .join('');
@@ -104,6 +129,7 @@ section{background:#fff;margin:10px 12px;padding:10px;border-radius:8px}h2{font-
 .core{display:flex;gap:8px}.tile{flex:1;min-height:72px;padding:10px;border-radius:8px;background:#f0faf7 center/cover}.side{flex:1;display:flex;flex-direction:column;gap:8px}
 .row{display:flex;justify-content:space-around;text-align:center}.wrap{flex-wrap:wrap}.item{flex:1;display:flex;flex-direction:column;align-items:center;min-width:25%}
 .cells{display:grid;grid-template-columns:1fr 1fr;gap:8px}.cell{display:flex;gap:8px;align-items:center;background:#f7f8fa;border-radius:6px;padding:8px}
+.push{display:flex;gap:10px;align-items:center}.push>div{flex:1}.line{white-space:nowrap;overflow:hidden}.count{background:#f94a4a;color:#fff;border-radius:9px;padding:0 6px;font-size:11px}
 .pic{position:relative}.tag{position:absolute;top:-6px;right:-14px;height:14px}.list{display:flex;gap:8px;align-items:center;padding:8px 0}.list .name{flex:1}
 nav{position:fixed;bottom:0;left:0;right:0;display:flex;background:#fff;border-top:1px solid #eee}nav a{flex:1;display:flex;flex-direction:column;align-items:center;padding:6px 0;font-size:11px;color:#999}
 .tools{position:fixed;right:0;bottom:96px;display:flex;flex-direction:column;align-items:center;padding:8px 10px;border-radius:30px 0 0 30px;color:#fff;font-size:11px}</style>
