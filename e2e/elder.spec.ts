@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './sim';
-import { PAGE_PATH, openByAddress, openHome, savedStore, signedIn, topPage } from './app';
+import { PAGE_PATH, hashQuery, openByAddress, openHome, savedStore, signedIn, topPage } from './app';
 
 const ELDER_HOME = 'e6b4c2a0-8d1f-4e3b-a5c7-9f1d3b5e7c34';
 const ELDER_APPOINTMENTS = 'f1c3e5a7-9b2d-4f6e-8a0c-4e6a8c0e2d45';
@@ -47,9 +47,10 @@ test('the elder home page draws its own title and blocks, never the home page\'s
   await expect(elder.locator('.elder-body__loading')).toBeVisible();
   await expect(elder.locator('[data-name]')).toHaveCount(0);
   await expect(elder.locator('[data-name="长者入口"]')).toBeVisible({ timeout: 5000 });
-  await expect(elder.locator('[data-name]')).toHaveCount(2);
-  expect(await elder.locator('[data-name]').evaluateAll((els) => els.map((e) => e.getAttribute('data-name')))).toEqual(['医院抬头', '长者入口']);
+  await expect(elder.locator('[data-name]')).toHaveCount(3);
+  expect(await elder.locator('[data-name]').evaluateAll((els) => els.map((e) => e.getAttribute('data-name')))).toEqual(['医院抬头', '长者就诊卡', '长者入口']);
   await expect(elder.locator('.customer-title__name')).toHaveText('维斯卡妇幼保健院');
+  await expect(elder.locator('.old-ec-card__name')).toContainText('林*雯');
   await expect(elder.locator('.elder-entrance__name')).toHaveText(['预约挂号', '报告查询', '门诊缴费']);
   await expect(page).toHaveTitle(/长者专版/);
   await page.screenshot({ path: test.info().outputPath('elder-home.png'), scale: 'css' });
@@ -63,9 +64,20 @@ test('an elder page whose page cannot be had shows "暂无数据", not the home 
   await expect(elder.locator('[data-name]:not([data-name="empty"])')).toHaveCount(0);
 });
 
-test('the exit button returns home and clears the elder flag; the appointment entry opens nothing without a recorded page', async ({ page }) => {
+test('the header\'s elder button opens the elder home page with both page ids; there the appointment entry opens nothing without a recorded page, and the exit button returns home and clears the elder flag', async ({ page }) => {
   await openHome(page, signedIn);
-  const elder = await openElder(page);
+  const bar = page.locator('.components-view [data-name="就诊人抬头"] .top-user__bar-btn');
+  await expect(bar).toHaveText('长者模式');
+  await bar.click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/OldAgeMode/index');
+  const query = hashQuery(page.url());
+  expect(Object.fromEntries(['key', 'oldAgeModeEntryIdOne', 'oldAgeModeEntryIdTwo'].map((k) => [k, query.get(k)]))).toEqual({
+    key: 'olderModel',
+    oldAgeModeEntryIdOne: ELDER_HOME,
+    oldAgeModeEntryIdTwo: ELDER_APPOINTMENTS,
+  });
+  const elder = topPage(page);
+  await expect(elder.locator('[data-name="长者入口"]')).toBeVisible();
   const exit = elder.locator('.customer-title__btn');
   await expect(exit).toHaveText('退出长者模式');
   expect((await savedStore(page)).customerTitle.isOldAgeMode).toBe(true);
