@@ -22,7 +22,7 @@ const SIGNED_IN_COOKIE = 'sim_web_login=1; Path=/; HttpOnly; SameSite=Lax';
 /** JSON that can stand inside a <script> element. */
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
-const SHIM = '<script src="/sim/zelappsdk.js"></script>';
+export const SHIM = '<script src="/sim/zelappsdk.js"></script>';
 
 const STYLE = `
 *{box-sizing:border-box}
@@ -47,6 +47,7 @@ footer{padding:8px 16px 24px;text-align:center;font-size:12px;color:#A0A8AF}
 iframe{display:block;width:100%;height:120px;border:1px dashed #D8DEE3;border-radius:8px;margin-bottom:12px}
 `;
 
+/** A page of the sample hospital: its bar, the body, its footer and the script. */
 export function document(title: string, body: string, script = ''): string {
   return (
     `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
