@@ -22,7 +22,10 @@ export interface Deployment {
   /** the indoor-positioning service: its key (a secret) and the hospital's map id */
   indoorNavigation?: { appKey?: string; mapId?: string };
   mapHost: string;
+  /** the file server, put in front of the platform's picture paths that begin "/file/api" */
   fileServerBase: string;
+  /** the life-stage card's pictures by mode: its default icons (1 to 4) and covers (2 to 4) */
+  lifeStage?: { icons?: Record<string, string>; covers?: Record<string, string> };
   hopBase: string;
   privacy: { hospitalName: string; userAgreementUrl: string; privacyPolicyUrl: string };
   config: {

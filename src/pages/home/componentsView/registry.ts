@@ -46,7 +46,7 @@ export const blockRegistry: Readonly<Record<string, Component | null>> = {
   AiMedicalAssistant: null,
   AiMedicalAssistantNew: null,
   DoctorAndTeam: null,
-  Pregnancy: null,
+  Pregnancy: block(() => import('@/pages/components/Pregnancy/index.vue')),
 };
 
 /** The registered block of a type, or null for an unknown or not yet built one. */
