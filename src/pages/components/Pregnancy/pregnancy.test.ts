@@ -8,6 +8,9 @@ import Pregnancy from './index.vue';
 import Parenting from './Parenting.vue';
 import { durationText, editLink, modeLink, valueByKey, type ValueContext } from './stage';
 
+const services = vi.hoisted(() => ({ runService: vi.fn() }));
+vi.mock('@/pages/home/services/commonBusiness', async (original) => ({ ...(await original<object>()), runService: services.runService }));
+
 type Rec = Record<string, unknown>;
 const ok = (fields: Rec) => ({ ok: true, statusCode: 200, data: { responseResult: { isSuccess: 1, message: '' }, ...fields } });
 const refused = { ok: false, statusCode: 200, data: { responseResult: { isSuccess: 0, message: '系统繁忙' } } };
@@ -79,7 +82,6 @@ describe('the life-stage card', () => {
   let held: Partial<Record<Call, Held[]>>;
   let sent: { call: Call; body: Rec }[];
   let mocks: Rec;
-  let searchAction: ReturnType<typeof vi.fn>;
 
   const http = Object.fromEntries(
     CALLS.map((call) => [
@@ -109,21 +111,13 @@ describe('the life-stage card', () => {
       $PregnancyGetWeightRecord: () => ok({ data: { recordList: [{ recordDate: '2027-01-08 07:40:00', weight: '58.9' }] } }),
       $PregnancyGetQuickeningRecord: () => ok({ list: [{ recordDate: '2027-01-08', records: [{ quickeningNumber: 4 }, { quickeningNumber: 9 }] }] }),
     };
-    searchAction = vi.fn();
+    services.runService.mockClear();
     mocks = {
       $http: http,
       $requestOptions: { defaultCard: vi.fn(async (callback?: () => void) => callback?.()) },
       $TOOL: { navigateUrl: vi.fn() },
       $ZEL: { UTIL: { currentPages: () => '' } },
       $ZelDialog: { alert: vi.fn(async () => ({ confirm: true, cancel: false })) },
-      $commonBusiness: {
-        serviceActions: () =>
-          new Map([
-            [{ serviceCode: 'portalSwitchingConfiguration', status: 1 }, searchAction],
-            [{ serviceCode: 'portalSwitchingConfiguration', status: 0 }, vi.fn()],
-            [{ serviceCode: 'service', status: 1 }, vi.fn()],
-          ]),
-      },
     };
     for (const call of CALLS) http[call].mockClear();
   });
@@ -360,8 +354,12 @@ describe('the life-stage card', () => {
       'http://127.0.0.1:8780/app/internetCyclePlan/#/preparation/mode?id=P-1&componentId=preg-1&hospitalUserID=HU%2F1%202&nextUrl=',
     ]);
     await w.find('.pregnancy__search').trigger('click');
-    expect(searchAction).toHaveBeenCalledTimes(1);
-    expect(searchAction).toHaveBeenCalledWith({ key: 'search', label: '搜索栏', desc: '搜索', link: '/l', searchThemeColor: '#FF6A88', searchList: [{ value: 0 }], module: { type: 'm' }, borderColor: '#FF6A88' });
+    expect(services.runService).toHaveBeenCalledTimes(1);
+    expect(services.runService).toHaveBeenCalledWith(
+      'portalSwitchingConfiguration',
+      { key: 'search', label: '搜索栏', desc: '搜索', link: '/l', searchThemeColor: '#FF6A88', searchList: [{ value: 0 }], module: { type: 'm' }, borderColor: '#FF6A88' },
+      w.vm,
+    );
   });
 });
 
