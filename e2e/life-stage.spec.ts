@@ -25,6 +25,7 @@ test('the pregnant sample: week 26 with its risk badge, the tips of weeks 25 to 
   await expect(stage.locator('.parenting__row')).toHaveText(['体重(kg)58.5', '今日胎动9', '血型O型']);
   await expect(stage.locator('.pregnancy__tip')).toHaveText(['宝宝变化：宝宝身长约 35 厘米，开始练习睁眼', '妈妈变化：注意控制体重增长，每周增重不超过 0.5 公斤']);
   await expect(stage.locator('.pregnancy__day.is-selected')).toHaveAttribute('data-ymd', today());
+  await expect(stage.locator('.pregnancy__day.is-selected')).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath('pregnant.png') });
   await testInfo.attach('pregnant', { path: testInfo.outputPath('pregnant.png'), contentType: 'image/png' });
 
@@ -71,6 +72,7 @@ test('the parenting sample: the strip starts on the birth date, today selected',
   await expect(days).toHaveCount(11);
   await expect(days.first()).toHaveAttribute('data-ymd', dayFrom(new Date(), -3));
   await expect(card(page).locator('.pregnancy__day.is-selected')).toHaveAttribute('data-ymd', today());
+  await expect(card(page).locator('.pregnancy__day.is-selected')).toBeInViewport();
   await expect(card(page).locator('.parenting__date')).toHaveText(`出生日：${dayFrom(new Date(), -3)}`);
 });
 
