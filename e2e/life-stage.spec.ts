@@ -26,6 +26,10 @@ test('the pregnant sample: week 26 with its risk badge, the tips of weeks 25 to 
   await expect(stage.locator('.pregnancy__tip')).toHaveText(['宝宝变化：宝宝身长约 35 厘米，开始练习睁眼', '妈妈变化：注意控制体重增长，每周增重不超过 0.5 公斤']);
   await expect(stage.locator('.pregnancy__day.is-selected')).toHaveAttribute('data-ymd', today());
   await expect(stage.locator('.pregnancy__day.is-selected')).toBeInViewport();
+  // the pregnant page's own message strip, drawn compact, and its entries
+  await expect(stage.locator('.home-push__card')).toBeVisible();
+  await expect(stage.locator('.home-push')).toHaveClass(/is-compact/);
+  await expect(stage.getByText('产检预约')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('pregnant.png') });
   await testInfo.attach('pregnant', { path: testInfo.outputPath('pregnant.png'), contentType: 'image/png' });
 

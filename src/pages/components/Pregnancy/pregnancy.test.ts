@@ -123,11 +123,11 @@ describe('the life-stage card', () => {
   });
 
   const state = () => store.state.PregnancyModules;
-  const mountCard = async (status?: number) => {
+  const mountCard = async (status?: number, itemData: Rec = CONFIG) => {
     if (status !== undefined) store.commit('PregnancyModules/SET_Status', status);
     const wrapper = mount(Pregnancy, {
-      props: { itemData: CONFIG, i: { componentId: 'preg-1' } },
-      global: { plugins: [store], mocks, stubs: { ZelDialog: true, TopicView: true } },
+      props: { itemData, i: { componentId: 'preg-1' } },
+      global: { plugins: [store], mocks, stubs: { ZelDialog: true, TopicView: true, HomePushView: true } },
     });
     await flushPromises();
     return wrapper;
@@ -341,6 +341,19 @@ describe('the life-stage card', () => {
     const w = await mountCard(status);
     await w.findAll('.pregnancy__tip')[tip].trigger('click');
     expect((mocks.$ZelDialog as { alert: ReturnType<typeof vi.fn> }).alert).toHaveBeenCalledWith(expect.objectContaining({ title, content, confirmText: '我知道了', selector: 'dialog' }));
+  });
+
+  it.each([
+    { name: 'a page whose strip is shown', push: { show: true, messageType: ['1'] }, menu: { data: [{ serverName: '产检预约' }] }, strip: true, grid: true },
+    { name: 'a page whose strip is off', push: { show: false, messageType: ['1'] }, menu: { data: [] }, strip: false, grid: false },
+  ])('places the message strip and the entries of $name', async ({ push, menu, strip, grid }) => {
+    const pages = CONFIG.list.map((page) => (page.id === 2 ? { ...page, push, menu } : page));
+    const w = await mountCard(2, { ...CONFIG, list: pages });
+    const shown = w.find('home-push-view-stub');
+    expect(shown.exists()).toBe(strip);
+    if (strip) expect(shown.attributes()).toMatchObject({ single: 'true' });
+    if (strip) expect(w.findComponent({ name: 'HomePushView' }).vm.$attrs.itemData).toEqual(push);
+    expect(w.find('topic-view-stub').exists()).toBe(grid);
   });
 
   it('opens the cycle-plan pages from the date line and the mode title, and the search from its box', async () => {
