@@ -36,6 +36,7 @@ export const WEB_PAGES: Record<string, WebPage> = {
   'pages/cardList/index': { title: '就诊人管理', text: '最多可添加 5 位就诊人，默认就诊人将用于挂号与缴费。' },
   'pages/tiedCardv2/authentication': { title: '添加就诊人', text: '请填写就诊人的姓名、证件号码与手机号，完成实名认证后即可使用。' },
   'pages/checkCardnum/index': { title: '电子就诊码', text: '在挂号、缴费、取药窗口出示电子就诊码即可办理。' },
+  'pages/tijian/package': { title: '体检套餐', text: '套餐包含的检查项目、注意事项与可预约日期；请空腹到院，携带身份证。' },
   'pages/rehab/index': { title: '产后康复', text: '提供盆底功能评估、腹直肌分离修复与体态调整等康复项目。' },
   'pages/consult/index': { title: '在线咨询', text: '专业医生在线解答，工作日 8:00-20:00 一般 30 分钟内回复。' },
   'pages/school/index': { title: '孕妇学校', text: '每周三晚 19:00 直播课，内容涵盖孕期营养、分娩准备与新生儿护理。' },
