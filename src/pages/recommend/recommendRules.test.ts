@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatPrice, hospitalConfigOf, hospitalOrders, packageOrders, packageTags, readHospitals, readPackages, shownPrice } from './recommendRules';
+import { formatPrice, hospitalConfigOf, hospitalOrders, packageOrders, packageTags, readHospitals, readPackages, shownPrice, teamPicture } from './recommendRules';
 
 describe('prices', () => {
   it.each([
@@ -58,5 +58,15 @@ describe('the answers', () => {
     { name: 'inner code 1', body: { data: { code: 1 } }, records: null },
   ])('packages with $name', ({ body, records }) => {
     expect(readPackages(body)?.records.length ?? null).toBe(records);
+  });
+});
+
+describe('a team\'s picture', () => {
+  it.each([
+    { teamImg: 'img/team/a.png', shown: 'https://files/img/team/a.png' },
+    { teamImg: 'https://cdn/a.png', shown: 'https://cdn/a.png' },
+    { teamImg: '', shown: '/img/team-default.png' },
+  ])('$teamImg shows $shown', ({ teamImg, shown }) => {
+    expect(teamPicture(teamImg, 'https://files/', '/img/team-default.png')).toBe(shown);
   });
 });

@@ -97,3 +97,29 @@ export function latLongitudeOf(position: unknown): string {
   const latitude = num(p.latitude, NaN);
   return Number.isNaN(longitude) || Number.isNaN(latitude) ? '' : `${longitude},${latitude}`;
 }
+
+/** A team's picture: an absolute address as it is, a path under the file base, or the fallback without one. */
+export function teamPicture(teamImg: unknown, fileBase: string, fallback: string): string {
+  const img = text(teamImg);
+  if (!img) return fallback;
+  return img.includes('http') ? img : `${fileBase}${img}`;
+}
+
+/** A plate of the recommendation block: 1 doctors, 2 teams, 3 examination hospitals, 4 packages. */
+export interface Plate {
+  label: string;
+  id: number;
+  isOpen: boolean;
+}
+
+export function platesOf(config: unknown): Plate[] {
+  return list(record(config).data)
+    .filter(isRecord)
+    .map((p) => ({ label: text(p.plateName), id: num(p.id, NaN), isOpen: Boolean(p.isOpen) }));
+}
+
+/** The stored plate entry, when it is one. */
+export function storedPlate(value: unknown): Plate | null {
+  if (!isRecord(value)) return null;
+  return { label: text(value.label), id: num(value.id, NaN), isOpen: Boolean(value.isOpen) };
+}

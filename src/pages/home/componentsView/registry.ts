@@ -45,7 +45,7 @@ export const blockRegistry: Readonly<Record<string, Component | null>> = {
   MyOperate: block(() => import('@/pages/components/MyOperate/index.vue')),
   AiMedicalAssistant: null,
   AiMedicalAssistantNew: null,
-  DoctorAndTeam: null,
+  DoctorAndTeam: block(() => import('@/pages/components/DoctorAndTeam/index.vue')),
   Pregnancy: block(() => import('@/pages/components/Pregnancy/index.vue')),
 };
 
