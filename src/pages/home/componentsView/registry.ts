@@ -43,8 +43,8 @@ export const blockRegistry: Readonly<Record<string, Component | null>> = {
   HomePush: block(() => import('@/pages/components/HomePush/index.vue')),
   MessageCenter: block(() => import('@/pages/components/MessageCenter/index.vue')),
   MyOperate: block(() => import('@/pages/components/MyOperate/index.vue')),
-  AiMedicalAssistant: null,
-  AiMedicalAssistantNew: null,
+  AiMedicalAssistant: block(() => import('@/pages/components/AiMedicalAssistant/index.vue')),
+  AiMedicalAssistantNew: block(() => import('@/pages/components/AiMedicalAssistantNew/index.vue')),
   DoctorAndTeam: block(() => import('@/pages/components/DoctorAndTeam/index.vue')),
   Pregnancy: block(() => import('@/pages/components/Pregnancy/index.vue')),
 };
