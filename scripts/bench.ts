@@ -574,6 +574,68 @@ function startFigures(runs: StartRun[], floor: StartRun[]) {
   };
 }
 
+const control = (platform: string, body: unknown) => fetch(`${platform}/__sim/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+/**
+ * The search page's keystroke to the frame that paints every section, with `perKind` answers for each
+ * kind the home page's search block enables (doctors of four sources, departments of three, teams,
+ * special diseases). The 600 ms the input rests before a search starts is part of it.
+ */
+async function measureSearch(browser: Browser, url: string, platform: string, perKind: number): Promise<number> {
+  await control(platform, { set: { searchResults: perKind } });
+  const profile = await patientProfile(browser);
+  try {
+    const { page } = await throttledPage(profile);
+    await page.goto(url);
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, PORTAL_DRAWN, { timeout: 90_000 });
+    await page.locator('[data-name="搜索框"] .search-block__box').click();
+    await page.waitForSelector('[data-testid="search-input"]', { timeout: 30_000 });
+    const count = (kind: string) => `document.querySelector('[data-kind="${kind}"] .search-page__count')?.textContent === '${kind === 'doctor' ? 4 * perKind : kind === 'dept' ? 3 * perKind : perKind}'`;
+    const type = `{ const input = document.querySelector('[data-testid="search-input"]'); input.value = '产科'; input.dispatchEvent(new Event('input')); }`;
+    return await timeToPaint(page, type, ['doctor', 'dept', 'team', 'disease'].map(count).join(' && '));
+  } finally {
+    await profile.close();
+  }
+}
+
+/**
+ * The frames of scrolling the examination package list to its end through 1,000 records (50 pages
+ * loaded on the way): the median and the 90th percentile frame time of one run.
+ */
+async function measureListScroll(browser: Browser, url: string, platform: string): Promise<{ medianMs: number; p90Ms: number }> {
+  await control(platform, { set: { recommendRecords: 1000 } });
+  const profile = await patientProfile(browser);
+  try {
+    const { page } = await throttledPage(profile);
+    await page.goto(`${url}#/pages/recommend/physicalExamination`);
+    await page.waitForSelector('.package-row', { timeout: 90_000 });
+    const frames = (await page.evaluate(`new Promise((resolve, reject) => {
+      const rows = () => document.querySelectorAll('.package-row');
+      let box = rows()[0].parentElement;
+      while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+      if (!box) return reject(new Error('nothing scrolls'));
+      const frames = [];
+      let last = performance.now();
+      let step = 0;
+      const started = last;
+      const frame = (now) => {
+        frames.push(now - last);
+        last = now;
+        if (rows().length >= 1000 && box.scrollTop + box.clientHeight >= box.scrollHeight - 2) return resolve(frames);
+        if (now - started > 120000) return reject(new Error('the list did not reach its end'));
+        // a thumb's flick: a screen on per frame, a little back now and then so the end is reached again
+        box.scrollTop = step++ % 12 === 11 ? box.scrollTop - 300 : box.scrollTop + box.clientHeight / 2;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    })`)) as number[];
+    const s = stats(frames);
+    return { medianMs: s.median, p90Ms: s.p90 };
+  } finally {
+    await profile.close();
+  }
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
@@ -600,6 +662,8 @@ async function main(): Promise<void> {
   const webEntry: number[] = [];
   const pickers: Record<'small' | 'large', PickerRun>[] = [];
   const messageScrolls: MessageScrollRun[] = [];
+  const searches: { few: number; many: number }[] = [];
+  const scrolls: { medianMs: number; p90Ms: number }[] = [];
   let content: { blocks: FirstScreenReport['blocks']; app: Drawn; staticPage: Drawn } | null = null;
   try {
     for (let i = 0; i < WARM_UP + RUNS; i += 1) {
@@ -639,6 +703,10 @@ async function main(): Promise<void> {
     for (let i = 0; i < Math.max(5, Math.round(RUNS / 4)); i += 1) pickers.push(await measurePickers(browser, `${sim.origins.app}/#/pages/kitGallery/index`, i % 2 === 1));
     await fetch(`${sim.origins.platform}/__sim/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ set: { messages: 'many' } }) });
     for (let i = 0; i < Math.max(3, Math.round(RUNS / 5)); i += 1) messageScrolls.push(await measureMessageScroll(browser, appUrl, sim.origins.platform));
+    for (let i = 0; i < Math.max(5, Math.round(RUNS / 4)); i += 1) {
+      searches.push({ few: await measureSearch(browser, appUrl, sim.origins.platform, 10), many: await measureSearch(browser, appUrl, sim.origins.platform, 500) });
+      scrolls.push(await measureListScroll(browser, appUrl, sim.origins.platform));
+    }
     process.stdout.write('\n');
   } finally {
     await browser.close();
@@ -698,6 +766,15 @@ async function main(): Promise<void> {
       longestFrameMs: stats(messageScrolls.map((m) => Math.max(...m.frames))),
       pagesAsked: stats(messageScrolls.map((m) => m.pagesAsked)),
       eachPageAskedOnce: messageScrolls.every((m) => m.pagesAskedOnce),
+    },
+    searchKeystrokeToPaintMs: {
+      answers10: stats(searches.map((r) => r.few)),
+      answers500: stats(searches.map((r) => r.many)),
+      ratio: stats(searches.map((r) => r.many / r.few)),
+    },
+    listScrollFrameMs: {
+      median: stats(scrolls.map((r) => r.medianMs)),
+      p90: stats(scrolls.map((r) => r.p90Ms)),
     },
     medianColdStart: { criticalPath: coldMedian.path, waterfall: coldMedian.waterfall },
     medianReturningStart: { criticalPath: returningMedian.path, waterfall: returningMedian.waterfall },
@@ -772,6 +849,13 @@ async function main(): Promise<void> {
     row('longest frame of a run', result.messageScroll1000.longestFrameMs),
     row('pages asked (100 and the empty end)', result.messageScroll1000.pagesAsked, ''),
     `  each page asked exactly once: ${result.messageScroll1000.eachPageAskedOnce ? 'yes' : 'NO'}`,
+    'the search page, keystroke to the painted results (the 600 ms rest included):',
+    row('10 answers per kind', result.searchKeystrokeToPaintMs.answers10),
+    row('500 answers per kind', result.searchKeystrokeToPaintMs.answers500),
+    row('ratio 500 / 10', result.searchKeystrokeToPaintMs.ratio, 'x'),
+    'the package list scrolled to its end through 1,000 records, frame time:',
+    row('median frame', result.listScrollFrameMs.median),
+    row('90th percentile frame', result.listScrollFrameMs.p90),
     '',
     `critical path of the median cold start (drawn at ${coldMedian.drawnMs.toFixed(0)} ms):`,
     ...criticalPathLines(coldMedian.path, origins).map((l) => `  ${l}`),
