@@ -102,13 +102,14 @@ export async function withEntries(page: Page, entries: Record<string, unknown>[]
 
 /**
  * Stops the page's installed clock a little ahead of its present, so only the test moves time from here.
- * The page's time runs on between reading it and pausing; a pause that came too late is tried again.
+ * The page's time runs on between reading it and pausing; a pause that came too late is tried again a
+ * little further ahead, since a page busy with work in the background keeps the pause waiting.
  */
 export async function pauseClock(page: Page, aheadMs = 1): Promise<void> {
   for (let attempt = 0; ; attempt++) {
     const now = await page.evaluate(() => Date.now());
     try {
-      await page.clock.pauseAt(now + aheadMs);
+      await page.clock.pauseAt(now + aheadMs * 4 ** attempt);
       return;
     } catch (error) {
       if (attempt >= 5 || !String(error).includes('to the past')) throw error;
