@@ -20,7 +20,7 @@ export function decoded(value: string): string {
   }
 }
 
-/** An address a platform record may open: a web page ("http://", "https://") or an app route ("/"), nothing else. */
-export function isOpenableLink(href: string): boolean {
-  return /^https?:\/\//i.test(href) || (href.startsWith('/') && !href.startsWith('//'));
+/** An address a platform record may open: a web page ("http://", "https://") or an app or platform path ("/"), nothing else. */
+export function isOpenableLink(href: unknown): href is string {
+  return typeof href === 'string' && (/^https?:\/\//i.test(href) || (href.startsWith('/') && !href.startsWith('//')));
 }

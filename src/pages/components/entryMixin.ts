@@ -2,8 +2,10 @@
 // the closed look and the tap rule.
 import { defineComponent, type PropType } from 'vue';
 import { Config } from '@/app/Config';
-import { isLogoutEntry, opacityOf, tapMenuItem } from '@/common/utils/toPath';
+import { isLogoutEntry, opacityOf, tapMenuItem, type MenuItem as OpenedItem } from '@/common/utils/toPath';
 import { signedIn } from '@/common/utils/session';
+import { isOpenableLink } from '@/lib/address';
+import { text } from '@/lib/read';
 
 export interface MenuItem {
   serverName?: string;
@@ -32,6 +34,11 @@ export function entriesOf(config: unknown): MenuItem[] {
 /** Signed out, a logout entry offers to sign in instead: it opens the platform's sign-in page. */
 export function signInInstead(item: MenuItem): MenuItem {
   return { ...item, serverName: '登录', serverName_en: 'Sign in', module: null, link: String(Config.loginUrl || '/') };
+}
+
+/** An entry may open when it has no address of its own (its module decides) or one that may open. */
+export function linkAllowed(item: { link?: unknown }): boolean {
+  return text(item.link) === '' || isOpenableLink(item.link);
 }
 
 /** Two to four entries share the row evenly; any other count keeps natural widths and wraps. */
@@ -74,7 +81,7 @@ export const entryMixin = defineComponent({
     },
     /** An entry's picture in the current language: its `imgUrl_en` twin in English, where it has one. */
     entryImg(item: MenuItem): string {
-      return this.imgOf((!this.zh && item.imgUrl_en) || item.imgUrl);
+      return this.imgOf(this.twinImg(item, 'imgUrl'));
     },
     opacityOf,
     hasTag(item: MenuItem): boolean {
@@ -83,6 +90,33 @@ export const entryMixin = defineComponent({
     /** Open entries navigate; closed ones only say so. */
     tapEntry(item: MenuItem): void {
       tapMenuItem(item, (open) => this.$toPath.pushUrl(open));
+    },
+    /** The tap rule, where an entry whose address may not open does nothing. */
+    tapGuarded(item: MenuItem): void {
+      tapMenuItem(item, (open) => linkAllowed(open) && this.$toPath.pushUrl(open));
+    },
+    /** Opens an entry whatever its status, unless its address may not open. */
+    openAnyway(item: MenuItem): void {
+      if (linkAllowed(item)) void this.$toPath.pushUrl(item as OpenedItem);
+    },
+    /** A configured picture in the current language: the `_en` twin in English, where it has one. */
+    twinImg(record: Record<string, unknown> | null | undefined, field: string): string {
+      return text((!this.zh && record?.[`${field}_en`]) || record?.[field]);
+    },
+    /** A picture that fails to load shows the local one instead, once. */
+    onImgError(event: Event, fallback: string): void {
+      const img = event.target as HTMLImageElement | null;
+      if (img && !img.src.endsWith(fallback)) img.src = fallback;
+    },
+    /** The usage log of a tap; the monitoring is no service of this app, a host that has one installs it. */
+    monitor(record: unknown): void {
+      (this as { $onBaseMonitorLogRecord?: (r: unknown) => void }).$onBaseMonitorLogRecord?.(record);
+    },
+    /** Runs every open service action of the code with the payload. */
+    runServices(code: string, payload: Record<string, unknown>): void {
+      for (const [descriptor, handler] of this.$commonBusiness.serviceActions()) {
+        if (descriptor.serviceCode === code && descriptor.status === 1) handler.call(this, payload);
+      }
     },
   },
 });

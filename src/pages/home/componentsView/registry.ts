@@ -11,6 +11,15 @@ type EntryGrids = typeof import('@/pages/components/entryGrids');
 const entryGrid = (name: keyof EntryGrids): Component =>
   block(async () => (await import('@/pages/components/entryGrids'))[name]);
 
+/** A block of a family that loads as one chunk. */
+function familyOf<M extends Record<string, Component>>(load: () => Promise<M>) {
+  return (name: keyof M): Component => block(async () => (await load())[name]);
+}
+const tile = familyOf(() => import('@/pages/components/tileBlocks'));
+const carousel = familyOf(() => import('@/pages/components/carousels'));
+const tabbed = familyOf(() => import('@/pages/components/tabbedBlocks'));
+const content = familyOf(() => import('@/pages/components/contentBlocks'));
+
 export const blockRegistry: Readonly<Record<string, Component | null>> = {
   UiNoData: block(() => import('@/pages/components/UiNoData/index.vue')),
   Search: entryGrid('Search'),
@@ -22,18 +31,18 @@ export const blockRegistry: Readonly<Record<string, Component | null>> = {
   Topic: entryGrid('Topic'),
   MyTopic: entryGrid('MyTopic'),
   MyInfo: entryGrid('MyInfo'),
-  Operate: null,
-  OperateNew: null,
-  Carousel: null,
-  CarouselNew: null,
-  TopicBanner: null,
-  Partition: null,
-  TopicNew: null,
-  LabelMatrix: null,
-  QAcomponents: null,
-  OperateContent: null,
-  DirectionsForUse: null,
-  SpecialDisease: null,
+  Operate: tile('Operate'),
+  OperateNew: tile('OperateNew'),
+  Carousel: carousel('Carousel'),
+  CarouselNew: carousel('CarouselNew'),
+  TopicBanner: tile('TopicBanner'),
+  Partition: tile('Partition'),
+  TopicNew: tabbed('TopicNew'),
+  LabelMatrix: tabbed('LabelMatrix'),
+  QAcomponents: tabbed('QAcomponents'),
+  OperateContent: content('OperateContent'),
+  DirectionsForUse: content('DirectionsForUse'),
+  SpecialDisease: content('SpecialDisease'),
   ElectronicConsultationCard: block(() => import('@/pages/components/ElectronicConsultationCard/ElectronicConsultationCard.vue')),
   MyElectronicConsultationCard: block(() => import('@/pages/components/MyElectronicConsultationCard/index.vue')),
   OldAgeModeElectronicConsultationCard: block(() => import('@/pages/components/OldAgeModeElectronicConsultationCard/index.vue')),
