@@ -1,6 +1,8 @@
 // The sample hospital's web pages: what each hash route of the platform's single-page apps shows, and
 // the texts of the terms. A route missing here still opens, as a plain service page naming its route.
 
+import { ARTICLES, DISEASES } from './content.ts';
+
 export interface WebPage {
   title: string;
   text: string;
@@ -12,7 +14,15 @@ export interface WebPage {
   fails?: string;
 }
 
+/** Each sample article's own page, under its route and id. */
+const articlePages = Object.fromEntries(
+  Object.values(ARTICLES)
+    .flat()
+    .map((a) => [`pages/article/detail?id=${String(a.detailUrl).split('id=')[1]}`, { title: String(a.title), text: String(a.digest) }]),
+);
+
 export const WEB_PAGES: Record<string, WebPage> = {
+  ...articlePages,
   '': { title: '网上服务大厅', text: '预约挂号、门诊缴费、报告查询等服务都可以在应用中办理。', items: ['预约挂号', '门诊缴费', '报告查询', '住院服务'] },
   'pages/hospital/intro': {
     title: '医院介绍',
@@ -46,6 +56,8 @@ export const WEB_PAGES: Record<string, WebPage> = {
   'pages/health/index': { title: '健康服务', text: '孕妇学校、营养门诊与产后康复等特色健康服务。' },
   'pages/guide/index': { title: '门诊指南', text: '门诊楼 1 楼为挂号收费处，2 楼为产科与儿童保健科，3 楼为检验科。' },
   'pages/guide/ai': { title: '智能导诊', text: '描述您的症状，智能导诊会为您推荐合适的科室。' },
+  'pages/list/disease': { title: '专病门诊', text: '本院开设的专病门诊，由专科医生团队长期随访管理。', items: DISEASES.map((d) => String(d.diseaseName)) },
+  'pages/disease/detail': { title: '专病详情', text: '专病门诊提供评估、治疗与随访一体的服务，可在线预约专病号。' },
   'pages/activity/detail': { title: '活动详情', text: '活动免费参加，请提前报名，名额有限。' },
   'pages/internet/revisit': { title: '复诊开方', text: '常见病、慢性病复诊可在线开方，药品可配送到家。' },
   'pages/internet/prescriptionPay': { title: '处方缴费', text: '处方审核通过后请在 24 小时内完成缴费。' },

@@ -6,7 +6,7 @@ import { PLACEHOLDER_PNG } from '../placeholder.ts';
 
 /**
  * The sample hospital's pictures, drawn as SVG at /sim/img/[group/]name.svg, and the file server's at
- * /file/api/img/group/name.png; the icon set's licence beside them. A name the sample does not know gets
+ * /file/api/img/group/name.png and /file/img/group/name.png; the icon set's licence beside them. A name the sample does not know gets
  * the placeholder tile.
  */
 const pictures: RouteFamily = (platform) => {
@@ -23,6 +23,7 @@ const pictures: RouteFamily = (platform) => {
   platform.get<{ Params: { name: string } }>('/sim/img/:name.svg', async (req, reply) => answer(req.params.name, reply));
   platform.get<{ Params: { group: string; name: string } }>('/sim/img/:group/:name.svg', async (req, reply) => answer(`${req.params.group}/${req.params.name}`, reply));
   platform.get<{ Params: { group: string; name: string } }>('/file/api/img/:group/:name.png', async (req, reply) => answer(`file/${req.params.group}/${req.params.name}`, reply));
+  platform.get<{ Params: { group: string; name: string } }>('/file/img/:group/:name.png', async (req, reply) => answer(`file/${req.params.group}/${req.params.name}`, reply));
   platform.get(ICON_LICENCE_PATH, async (_req, reply) => reply.type('text/plain; charset=utf-8').send(iconLicence()));
 };
 

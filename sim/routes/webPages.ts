@@ -91,7 +91,11 @@ function webAppPage(): string {
     var cut = hash.indexOf('?');
     var route = cut < 0 ? hash : hash.slice(0, cut);
     var query = cut < 0 ? location.search.slice(1) : hash.slice(cut + 1);
-    var page = Object.prototype.hasOwnProperty.call(PAGES, route) ? PAGES[route] : { title: '服务页面', text: '该服务正在建设中，敬请期待。' };
+    // a page of one record (an article, a disease) is listed under its route and id
+    var id = new URLSearchParams(query).get('id');
+    var own = id ? route + '?id=' + id : '';
+    var key = own && Object.prototype.hasOwnProperty.call(PAGES, own) ? own : route;
+    var page = Object.prototype.hasOwnProperty.call(PAGES, key) ? PAGES[key] : { title: '服务页面', text: '该服务正在建设中，敬请期待。' };
     document.title = page.title;
     el('page-title').textContent = page.title;
     el('page-text').textContent = page.text;
