@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { visibleCount } from '../src/pages/components/Topic/topicLink.ts';
+import { visibleCount } from '../src/pages/components/foldCount.ts';
 import { escapeMarkup as escape } from './markup.ts';
 
 const deployFile = fileURLToPath(new URL('../deploy/sim.json', import.meta.url));

@@ -9,7 +9,8 @@ import Search from './Search/index.vue';
 import ListEntrance from './ListEntrance/index.vue';
 import MyTopic from './MyTopic/index.vue';
 import { Config } from '@/app/Config';
-import { topicLink, visibleCount } from './Topic/topicLink';
+import { topicLink } from './Topic/topicLink';
+import { visibleCount } from './entryMixin';
 import { accountText, managementUrl } from './MyInfo/myInfo';
 
 const entry = (n: number, over: Record<string, unknown> = {}) => ({ serverName: `入口${n}`, serverName_en: `Entry ${n}`, imgUrl: `https://img/${n}.png`, status: 1, link: `/p/${n}`, ...over });

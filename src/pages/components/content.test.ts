@@ -11,6 +11,9 @@ import { noticeTap } from './DirectionsForUse/notice';
 import { diseasePicture, recommendedDiseases } from './SpecialDisease/diseases';
 
 type Rec = Record<string, unknown>;
+
+const services = vi.hoisted(() => [] as { code: string; payload: Record<string, unknown> }[]);
+vi.mock('@/pages/home/services/commonBusiness', () => ({ runService: (code: string, payload: Record<string, unknown>) => services.push({ code, payload }) }));
 const weeks = (count: number, pageIDAt: Record<number, unknown> = {}) => Array.from({ length: count }, (_, i) => ({ week: `第${i}段`, ...(i in pageIDAt ? { pageID: pageIDAt[i] } : {}) }));
 const INFO = { bagId: 'INFO-BAG', diagnosisList: 'D1', weekId: 'W1', pregnancyID: 'P1' };
 const article = (n: number) => ({ title: `文章${n}`, digest: `摘要${n}`, author: `作者${n}`, createTime: '2027-01-06', imageRectangleUrl: '', detailUrl: `/App/distv/index.html#/pages/article/detail?id=A${n}` });
@@ -42,30 +45,22 @@ describe('the content and notice blocks', () => {
   let http: Record<string, ReturnType<typeof vi.fn>>;
   let pushUrl: ReturnType<typeof vi.fn>;
   let navigateUrl: ReturnType<typeof vi.fn>;
-  let services: { code: string; payload: Rec }[];
 
   beforeEach(() => {
     t = createTestShell();
     store = createAppStore();
     pushUrl = vi.fn();
     navigateUrl = vi.fn();
-    services = [];
+    services.length = 0;
     http = {
       $GetContentList: vi.fn(async () => ({ ok: true, data: { responseResult: { isSuccess: 1 }, data: [article(1), article(2)] } })),
       $GetDiseaseRecommendList: vi.fn(async () => ({ ok: true, data: { code: 1, data: { items: [] } } })),
     };
   });
   const mountBlock = async (c: Component, itemData: Rec) => {
-    const serviceActions = () =>
-      new Map(
-        ['doctorAndDiseaseList', 'specialDiseaseRecommendedDoctorTeam'].flatMap((code) => [
-          [{ serviceCode: code, status: 1 }, (payload: Rec) => services.push({ code, payload })],
-          [{ serviceCode: code, status: 0 }, () => services.push({ code: `${code}:closed`, payload: {} })],
-        ]),
-      );
     const w = mount(c, {
       props: { itemData },
-      global: { plugins: [store], mocks: { $http: http, $toPath: { pushUrl }, $TOOL: { navigateUrl, toolGetLocalImg: (n: string) => `/static/img/${n}.png` }, $commonBusiness: { serviceActions } } },
+      global: { plugins: [store], mocks: { $http: http, $toPath: { pushUrl }, $TOOL: { navigateUrl, toolGetLocalImg: (n: string) => `/static/img/${n}.png` } } },
     });
     await flushPromises();
     return w;

@@ -22,6 +22,8 @@ export interface MenuItem {
   [field: string]: unknown;
 }
 
+export { visibleCount } from './foldCount';
+
 // the tap rule lives with the navigator, where screens outside the portal find it too
 export { CLOSED_TOAST, isOpen, opacityOf } from '@/common/utils/toPath';
 
@@ -111,12 +113,6 @@ export const entryMixin = defineComponent({
     /** The usage log of a tap; the monitoring is no service of this app, a host that has one installs it. */
     monitor(record: unknown): void {
       (this as { $onBaseMonitorLogRecord?: (r: unknown) => void }).$onBaseMonitorLogRecord?.(record);
-    },
-    /** Runs every open service action of the code with the payload. */
-    runServices(code: string, payload: Record<string, unknown>): void {
-      for (const [descriptor, handler] of this.$commonBusiness.serviceActions()) {
-        if (descriptor.serviceCode === code && descriptor.status === 1) handler.call(this, payload);
-      }
     },
   },
 });

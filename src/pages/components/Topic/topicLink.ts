@@ -18,9 +18,3 @@ export function topicLink(link: string | undefined, hospitalUserID: string | und
     return link;
   }
 }
-
-/** The entries a Topic draws: folded to `collapseNum`, otherwise at most 99. */
-export function visibleCount(total: number, foldable: boolean, folded: boolean, collapseNum: unknown): number {
-  if (foldable && folded) return Math.min(total, Math.max(0, Number(collapseNum) || 0));
-  return Math.min(total, 99);
-}
