@@ -28,6 +28,7 @@ describe('the static page of the first screen', () => {
     expect(doc.body.textContent).toContain('专家号源 提前预约');
     // the blocks below the first screen stay out
     expect(doc.body.textContent).not.toContain('便民服务');
+    expect(doc.querySelector('.carousel')).toBeNull();
     expect(backgrounds).toEqual([`${ORIGINS.platform}/sim/img/core/yuyue-bg.svg`]);
     expect(pictures.filter((p) => p?.includes('/tag/'))).toEqual(['/sim/img/tag/hot.svg', '/sim/img/tag/new.svg']);
     expect(pictures.slice(-6)).toEqual(['/sim/img/tools.svg', '/sim/img/tab/home-on.svg', '/sim/img/tab/hospital.svg', '/sim/img/tab/escort.svg', '/sim/img/tab/message.svg', '/sim/img/tab/my.svg']);
@@ -40,5 +41,7 @@ describe('the static page of the first screen', () => {
     const { sections, doc } = await staticPage();
     expect(sections).toBeGreaterThan(FIRST_SCREEN.length);
     expect(doc.body.textContent).toContain('便民服务');
+    // both slides, with the copies the swiper draws at either end
+    expect([...doc.querySelectorAll('.carousel img')].map((i) => i.getAttribute('src')?.replace(ORIGINS.platform, ''))).toEqual(['/sim/img/banner/b2.svg', '/sim/img/banner/b1.svg', '/sim/img/banner/b2.svg', '/sim/img/banner/b1.svg']);
   });
 });

@@ -48,6 +48,12 @@ const blockMarkup: Record<string, (data: unknown) => string> = {
   StandardEntranceNew: (data) => grid('row', entriesOf(data).map((e) => `<div class="item">${entryPic(e, 44)}${line('name', e.serverName)}${line('desc', e.serverDescription)}</div>`)),
   ConventionalEntrance: (data) => title(data) + grid('cells', entriesOf(data).map((e) => `<div class="cell">${entryPic(e, 32)}${line('name', e.serverName)}</div>`)),
   ListEntrance: (data) => title(data) + entriesOf(data).map((e) => `<div class="list">${img(e.imgUrl, 32)}${line('name', e.serverName)}<span>›</span></div>`).join(''),
+  // the swiper draws a copy of the last slide before the first and of the first after the last
+  Carousel: (data) => {
+    const slides = (Array.isArray(data) ? data : []).filter(isRecord);
+    const track = slides.length >= 2 ? [slides[slides.length - 1], ...slides, slides[0]] : slides;
+    return track.length ? grid('carousel', track.map((s) => `<img src="${escape(imgOf(s.imgUrl))}" alt="">`)) : '';
+  },
   Topic: (data) => {
     const config = isRecord(data) ? data : {};
     const foldable = Boolean(config.moduleStatus) && Boolean(config.collapseStatus);
@@ -127,6 +133,7 @@ export async function staticPortalPage(platform: FastifyInstance, blockIds?: str
 section{background:#fff;margin:10px 12px;padding:10px;border-radius:8px}h2{font-size:16px;margin:2px 0 8px}span{display:block}.desc,.hint{color:#999;font-size:12px}
 .search{display:flex;gap:8px;align-items:center;border:1px solid #16ad90;border-radius:20px;padding:8px 12px}.search i{width:12px;height:12px;border:2px solid #16ad90;border-radius:50%}
 .core{display:flex;gap:8px}.tile{flex:1;min-height:72px;padding:10px;border-radius:8px;background:#f0faf7 center/cover}.side{flex:1;display:flex;flex-direction:column;gap:8px}
+.carousel{display:flex;height:150px;margin:10px 12px;overflow:hidden;border-radius:8px}.carousel img{flex:0 0 100%;height:100%;object-fit:cover}
 .row{display:flex;justify-content:space-around;text-align:center}.wrap{flex-wrap:wrap}.item{flex:1;display:flex;flex-direction:column;align-items:center;min-width:25%}
 .cells{display:grid;grid-template-columns:1fr 1fr;gap:8px}.cell{display:flex;gap:8px;align-items:center;background:#f7f8fa;border-radius:6px;padding:8px}
 .push{display:flex;gap:10px;align-items:center}.push>div{flex:1}.line{white-space:nowrap;overflow:hidden}.count{background:#f94a4a;color:#fff;border-radius:9px;padding:0 6px;font-size:11px}
