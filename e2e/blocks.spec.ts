@@ -56,7 +56,7 @@ async function openBlocks(page: Page, sim: { control: (b: { set: Record<string, 
   return errors;
 }
 const blockNamed = (page: Page, name: string) => page.locator(`.components-view [data-name="${name}"]`);
-const chosenTab = (page: Page, name: string) => blockNamed(page, name).locator('.label-matrix__tab').evaluateAll((tabs) => tabs.findIndex((t) => t.classList.contains('is-chosen')));
+const chosenTab = (page: Page, name: string) => blockNamed(page, name).locator('.block-tabs__tab').evaluateAll((tabs) => tabs.findIndex((t) => t.classList.contains('is-chosen')));
 
 test('every block of the page draws under its name, an unknown type draws nothing, and an article opens its page', async ({ page, sim }, testInfo) => {
   const errors = await openBlocks(page, sim);
@@ -106,7 +106,7 @@ test('on the page clock the carousel turns every 3000 ms and wraps, the one with
 test('a LabelMatrix tab chosen at index 2 is forgotten after a restart, one chosen at index 25 is kept', async ({ page, sim }) => {
   await openBlocks(page, sim);
   for (const name of ['分类服务', '分类服务二']) {
-    await blockNamed(page, name).locator('.label-matrix__tab').nth(2).click();
+    await blockNamed(page, name).locator('.block-tabs__tab').nth(2).click();
     await expect(blockNamed(page, name).locator('.label-matrix__entry')).toHaveText(name === '分类服务' ? '甲来院路线' : '乙来院路线');
   }
   expect(await stored(page, 'LabelMatrix_2')).toMatchObject({ id: '甲-3' });

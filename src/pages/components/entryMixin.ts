@@ -43,6 +43,12 @@ export function linkAllowed(item: { link?: unknown }): boolean {
   return text(item.link) === '' || isOpenableLink(item.link);
 }
 
+/** A picture that fails to load shows the local one instead, once. */
+export function showFallback(event: Event, fallback: string): void {
+  const img = event.target as HTMLImageElement | null;
+  if (img && !img.src.endsWith(fallback)) img.src = fallback;
+}
+
 /** Two to four entries share the row evenly; any other count keeps natural widths and wraps. */
 export function rowWidth(count: number): string {
   return count >= 2 && count <= 4 ? `${100 / count}%` : '';
@@ -105,11 +111,7 @@ export const entryMixin = defineComponent({
     twinImg(record: Record<string, unknown> | null | undefined, field: string): string {
       return text((!this.zh && record?.[`${field}_en`]) || record?.[field]);
     },
-    /** A picture that fails to load shows the local one instead, once. */
-    onImgError(event: Event, fallback: string): void {
-      const img = event.target as HTMLImageElement | null;
-      if (img && !img.src.endsWith(fallback)) img.src = fallback;
-    },
+    onImgError: showFallback,
     /** The usage log of a tap; the monitoring is no service of this app, a host that has one installs it. */
     monitor(record: unknown): void {
       (this as { $onBaseMonitorLogRecord?: (r: unknown) => void }).$onBaseMonitorLogRecord?.(record);

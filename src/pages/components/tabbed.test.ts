@@ -36,12 +36,12 @@ describe('the tabbed blocks', () => {
     const first = await mountBlock(LabelMatrix, config);
     expect(names(first)).toEqual(['甲']);
     expect(stored('LabelMatrix_2')).toMatchObject({ id: 't1' });
-    await first.findAll('.label-matrix__tab')[2].trigger('click');
+    await first.findAll('.block-tabs__tab')[2].trigger('click');
     expect(stored('LabelMatrix_2')).toMatchObject({ id: 't3', children: [{ serverName: '丙' }, { serverName: '丁' }] });
     first.unmount();
     const again = await mountBlock(LabelMatrix, config);
     expect(names(again)).toEqual(['丙', '丁']);
-    expect(again.findAll('.label-matrix__tab').map((tab) => tab.classes().includes('is-chosen'))).toEqual([false, false, true]);
+    expect(again.findAll('.block-tabs__tab').map((tab) => tab.classes().includes('is-chosen'))).toEqual([false, false, true]);
   });
 
   it.each([
@@ -51,7 +51,7 @@ describe('the tabbed blocks', () => {
     t.shell.storage.setStorageSync(`${type}_${index}`, tabs()[2]);
     await TOOL.removeAllComponentData();
     const w = await mountBlock(block, { data: tabs() }, index);
-    const chosen = w.findAll('[class*="__tab"].is-chosen');
+    const chosen = w.findAll('.block-tabs__tab.is-chosen, .topic-new__tab.is-chosen');
     expect(chosen).toHaveLength(1);
     expect(chosen[0].text()).toContain(kept ? '产后' : '');
     expect(stored(`${type}_${index}`)).toMatchObject({ id: kept ? 't3' : 't1' });
@@ -80,7 +80,7 @@ describe('the tabbed blocks', () => {
   it('keeps the choice on screen when it cannot be stored', async () => {
     t.ctl.storage.failWrites(['LabelMatrix_2']);
     const w = await mountBlock(LabelMatrix, { data: tabs() });
-    await w.findAll('.label-matrix__tab')[1].trigger('click');
+    await w.findAll('.block-tabs__tab')[1].trigger('click');
     await flushPromises();
     expect(names(w)).toEqual(['乙']);
   });
@@ -126,9 +126,9 @@ describe('the tabbed blocks', () => {
     expect(w.findAll('.qa__answer').map((a) => a.text())).toEqual(['答一', '答二']);
     await rows()[0].trigger('click');
     expect(w.findAll('.qa__answer').map((a) => a.text())).toEqual(['答二']);
-    await w.findAll('.qa__tab')[1].trigger('click');
+    await w.findAll('.block-tabs__tab')[1].trigger('click');
     expect(w.find('.ui-no-data').text()).toBe('暂无数据');
-    await w.findAll('.qa__tab')[0].trigger('click');
+    await w.findAll('.block-tabs__tab')[0].trigger('click');
     expect(stored('QAcomponents_3')).toMatchObject({ children: [{ isReverse: false }, { isReverse: true }] });
     expect(w.findAll('.qa__item.is-open')).toHaveLength(1);
   });
@@ -144,8 +144,8 @@ describe('the tabbed blocks', () => {
 
   it('QAcomponents text tabs underline the chosen one in tabColor when colorType is 1, else in the house green', async () => {
     const coloured = await mountBlock(QAcomponents, { moduleStatus: 1, colorType: 1, tabColor: '#FF6A88', data: tabs() });
-    expect((coloured.find('.qa__line').element as HTMLElement).style.background).toBe('#FF6A88');
+    expect((coloured.find('.block-tabs__line').element as HTMLElement).style.background).toBe('#FF6A88');
     const plain = await mountBlock(QAcomponents, { moduleStatus: 1, colorType: 0, tabColor: '#FF6A88', data: tabs() }, 5);
-    expect((plain.find('.qa__line').element as HTMLElement).style.background).toBe('#16ad90');
+    expect((plain.find('.block-tabs__line').element as HTMLElement).style.background).toBe('#16ad90');
   });
 });
