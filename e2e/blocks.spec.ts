@@ -103,6 +103,25 @@ test('on the page clock the carousel turns every 3000 ms and wraps, the one with
   expect(gaps(turns['轮播二'])).toEqual([5000]);
 });
 
+test('a finger swipes the carousel to the next slide and back, and the swipe opens nothing', async ({ page, sim }) => {
+  await openBlocks(page, sim);
+  const carousel = blockNamed(page, '轮播一');
+  await carousel.scrollIntoViewIfNeeded();
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const touch = await page.context().newCDPSession(page);
+  const swipe = async (from: number, to: number) => {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let step = 1; step <= 5; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 5, y }] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await swipe(box.x + box.width * 0.8, box.x + box.width * 0.2);
+  await expect(carousel.locator('.block-swiper')).toHaveAttribute('data-current', '1');
+  await swipe(box.x + box.width * 0.2, box.x + box.width * 0.8);
+  await expect(carousel.locator('.block-swiper')).toHaveAttribute('data-current', '0');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/list');
+});
+
 test('a LabelMatrix tab chosen at index 2 is forgotten after a restart, one chosen at index 25 is kept', async ({ page, sim }) => {
   await openBlocks(page, sim);
   for (const name of ['分类服务', '分类服务二']) {

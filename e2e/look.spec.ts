@@ -10,6 +10,11 @@ async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Pro
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
+/** The sample's own pictures: the simulator's drawings and the file server's. */
+const OWN_PICTURE = /\/(sim\/img\/.+\.svg|file\/.+\.png)$/;
+/** Where the sample leaves a picture empty on purpose, its block draws the app's own fallback. */
+const FALLBACK_PICTURE = /\/static\/img\/(err|err1|special_disease)\.png$/;
+
 /** Every picture on show has loaded, and none of them is the placeholder tile. */
 async function expectDrawnPictures(page: Page, atLeast: number): Promise<void> {
   const pictures = page.locator('.shell-page:visible img');
@@ -18,7 +23,7 @@ async function expectDrawnPictures(page: Page, atLeast: number): Promise<void> {
     all.filter((img) => img.getBoundingClientRect().width > 0).map((img) => ({ src: (img as HTMLImageElement).src, loaded: (img as HTMLImageElement).naturalWidth > 0 })),
   );
   expect(shown.length).toBeGreaterThanOrEqual(atLeast);
-  expect(shown.filter(({ src, loaded }) => !loaded || !/\/sim\/img\/.+\.svg$/.test(src))).toEqual([]);
+  expect(shown.filter(({ src, loaded }) => !loaded || !(OWN_PICTURE.test(src) || FALLBACK_PICTURE.test(src)))).toEqual([]);
 }
 
 test('the home and personal tabs show the sample hospital\'s own pictures', async ({ page }, testInfo) => {

@@ -66,13 +66,16 @@ describe('the content and notice blocks', () => {
     return w;
   };
 
-  it('OperateContent follows the life-stage week: a week change asks again with that week', async () => {
+  it('OperateContent follows the life-stage week: a week change, or new weeks at the same index, ask again with that week', async () => {
     store.commit('PregnancyModules/SET_WeekList', weeks(7, { 5: { bagId: 'B5' }, 6: { bagId: 'B6' } }));
     store.commit('PregnancyModules/SET_WeekIndex', 5);
     const w = await mountBlock(OperateContent, { aggId: -91, title: '本周知识' });
     store.commit('PregnancyModules/SET_WeekIndex', 6);
     await flushPromises();
-    expect(http.$GetContentList.mock.calls.map(([body]) => body.aggId)).toEqual(['B5', 'B6']);
+    // another stage's weeks at the same index
+    store.commit('PregnancyModules/SET_WeekList', weeks(7, { 6: { bagId: 'C6' } }));
+    await flushPromises();
+    expect(http.$GetContentList.mock.calls.map(([body]) => body.aggId)).toEqual(['B5', 'B6', 'C6']);
     expect(w.findAll('.operate-content__row')).toHaveLength(2);
   });
 

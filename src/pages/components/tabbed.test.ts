@@ -6,7 +6,7 @@ import { TOOL } from '@/common/utils/tool';
 import { LabelMatrix, QAcomponents, TopicNew } from './tabbedBlocks';
 import { selectedTab } from './tabMemory';
 
-const entry = (name: string, over: Record<string, unknown> = {}) => ({ serverName: name, serverName_en: `${name} en`, imgUrl: '', status: 1, link: `/p/${name}`, ...over });
+const entry = (name: string, over: Record<string, unknown> = {}) => ({ serverName: name, serverName_en: `${name} en`, imgUrl: 'https://img/e.png', status: 1, link: `/p/${name}`, ...over });
 const tabs = () => [
   { id: 't1', tabName: '孕前', tabName_en: 'Before', children: [entry('甲')] },
   { id: 't2', tabName: '孕期', tabName_en: 'During', children: [entry('乙')] },
@@ -102,6 +102,9 @@ describe('the tabbed blocks', () => {
     expect(pushUrl.mock.calls.map(([item]) => item.serverName)).toEqual(['开']);
     expect(t.ctl.toasts.titles()).toEqual(['功能未开放，建设中']);
     expect((items[1].element as HTMLElement).style.opacity).toBe('0.5');
+    const img = items[0].find('.entry-pic__img');
+    await img.trigger('error');
+    expect((img.element as HTMLImageElement).src).toContain('/static/img/err.png');
   });
 
   it('TopicNew folded with collapseNum 4 stays folded across tab switches and shows the first four of the new tab', async () => {
