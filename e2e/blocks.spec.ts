@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, PLATFORM } from './sim';
 import { openHome, pauseClock, signedIn, stored, TABS, topPage } from './app';
+import { atOrigin, pregnancyPage } from '../sim/data/portal.ts';
 
 const P = PLATFORM;
 const DEPT = '/App/distv/index.html#/pages/yuyue/deptList';
@@ -174,4 +175,21 @@ test("the diseases' more link opens the platform's disease list through its logi
   await expect(topPage(page).frameLocator('iframe.shell-web-view-frame').getByTestId('page-title')).toHaveText('专病门诊');
   const landing = (await sim.requests()).find((r) => /^\/+account\/loginin\//i.test(r.path));
   expect(String(landing?.query.nextUrl)).toMatch(/\/app\/qa\/#\/pages\/list\/disease$/);
+});
+
+test('the articles beside the life-stage card follow the week it shows, and its stage when that changes', async ({ page, sim }) => {
+  await sim.control({ set: { pageOverrides: { [TABS.home]: JSON.stringify(atOrigin(pregnancyPage, PLATFORM)) } } });
+  await openHome(page, signedIn);
+  const articles = blockNamed(page, '孕周知识');
+  await expect(articles.locator('.operate-content__name')).toHaveText(['唐氏筛查与无创 DNA 怎么选', '孕中期的运动建议']);
+  await blockNamed(page, '孕育周期').locator('.pregnancy__mode').click();
+  const plan = topPage(page).frameLocator('iframe.shell-web-view-frame');
+  await plan.locator('[data-testid="cycle-mode-parenting"]').click();
+  await expect(plan.locator('[data-testid="cycle-note"]')).toContainText('育儿中');
+  await page.goBack();
+  await expect(blockNamed(page, '孕育周期').locator('.parenting__name')).toHaveText('新生儿期');
+  await expect(articles.locator('.operate-content__name')).toHaveText(['脐带护理三步走']);
+  const asked = (await sim.requests()).filter((r) => r.path.endsWith('/GetContentList')).map((r) => (r.body as { aggId?: string }).aggId);
+  expect(asked).toContain('AGG-PREG-MIDDLE');
+  expect(asked[asked.length - 1]).toBe('AGG-BABY-NEWBORN');
 });
