@@ -89,7 +89,6 @@ const pictures: Record<string, Drawing> = {
   'doc/lj': () => avatar('李', 'pink'),
   'doc/sly': () => avatar('孙', 'orange'),
   'team/xse': () => banner({ width: 400, height: 240, hue: 'cyan', title: '', icon: 'baby-carriage' }),
-  'disease/zc': () => roundIcon('heartbeat', 'pink'),
   'tijian/east': () => entryTile('building-hospital', 'green'),
   'tijian/river': () => entryTile('building-hospital', 'blue'),
   'tijian/p1': () => entryTile('clipboard-heart', 'pink'),
