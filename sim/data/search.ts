@@ -52,12 +52,6 @@ export const RECOMMENDED_TEAMS: Rec[] = [
   { teamName: '新生儿随访团队', teamImg: `${P}/sim/img/team/xse.svg`, teamTag: '儿科', teamDesc: '早产儿出院后的生长随访', isHot: false, isRecommend: false, url: 'app/qa/#/pages/team/detail?id=T18' },
 ];
 
-export const SPECIAL_DISEASES: Rec[] = [
-  { diseaseName: '妊娠期糖尿病', diseaseDesc: '孕期血糖管理专病门诊', diseaseImg: 'img/disease/gdm.png', isRecommend: true, url: 'app/qa/#/pages/disease/detail?id=S07' },
-  { diseaseName: '早产预防', diseaseDesc: '宫颈机能评估与随访', diseaseImg: `${P}/sim/img/disease/zc.svg`, isRecommend: true, url: 'app/qa/#/pages/disease/detail?id=S09' },
-  { diseaseName: '产后抑郁', diseaseDesc: '产后情绪评估与心理支持', diseaseImg: '', isRecommend: true, url: 'app/qa/#/pages/disease/detail?id=S11' },
-];
-
 /** The service's pages for a department or a doctor: registration "guahao", appointment "yuyue". */
 export function departmentRecord(d: Department, service: 'guahao' | 'yuyue'): Rec {
   return { deptName: d.deptName, parentDeptCode: d.parentDeptCode, deptDesc: d.deptDesc, url: `${P}/App/distv/index.html#/pages/${service}/docList?deptCode=${d.code}` };

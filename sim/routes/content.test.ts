@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import Fastify from 'fastify';
 import content from './content.ts';
+import recommend from './recommend.ts';
 import { WEEK_LISTS } from '../data/pregnancy.ts';
 
 const ORIGIN = 'http://127.0.0.1:9999';
 
 async function post(url: string, payload: Record<string, unknown>) {
   const server = Fastify();
-  await content(server, { origins: { app: '', platform: ORIGIN, foreign: '' } });
+  const ctx = { origins: { app: '', platform: ORIGIN, foreign: '' } };
+  await content(server, ctx);
+  await recommend(server, ctx);
   return (await server.inject({ method: 'POST', url, payload })).json();
 }
 

@@ -3,7 +3,8 @@ import { ok } from '../envelope.ts';
 import { registerState, state } from '../state.ts';
 import { atOrigin } from '../data/portal.ts';
 import { EXAM_HOSPITALS, EXAM_PACKAGES, PACKAGE_ORDERS, manyHospitals, manyPackages, nearness, type ExamHospital, type ExamPackage } from '../data/recommend.ts';
-import { RECOMMENDED_DOCTORS, RECOMMENDED_TEAMS, SPECIAL_DISEASES, manyRecommended, mentions } from '../data/search.ts';
+import { RECOMMENDED_DOCTORS, RECOMMENDED_TEAMS, manyRecommended, mentions } from '../data/search.ts';
+import { DISEASES } from '../data/content.ts';
 
 /**
  * The doctor service's recommendation lists (doctors, teams, special diseases, examination hospitals)
@@ -53,7 +54,7 @@ const recommend: RouteFamily = (platform, ctx) => {
   };
   platform.post('/api/Doc/GetDocRecommendList', doctorService('doctor', RECOMMENDED_DOCTORS, ['docName', 'deptName', 'docDesc']));
   platform.post('/api/Team/GetTeamRecommendList', doctorService('team', RECOMMENDED_TEAMS, ['teamName', 'teamTag', 'teamDesc']));
-  platform.post('/api/Disease/GetDiseaseRecommendList', doctorService('disease', SPECIAL_DISEASES, ['diseaseName', 'diseaseDesc']));
+  platform.post('/api/Disease/GetDiseaseRecommendList', doctorService('disease', DISEASES, ['diseaseName', 'diseaseDesc']));
 
   platform.post('/api/Customer/GetHospitalRecommendList', async (req) => {
     const body = (req.body ?? {}) as Rec;
