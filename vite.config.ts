@@ -7,6 +7,7 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite';
 import type { Plugin as PostcssPlugin } from 'postcss';
+import { namedVueImportsPlugin } from './scripts/namedVueImports';
 
 // Tests and dates run in the hospital's time zone whatever the machine says.
 process.env.TZ = 'Asia/Shanghai';
@@ -63,6 +64,7 @@ function preloadFirstScreen(sources: string[]): VitePlugin {
 export default defineConfig({
   plugins: [
     vue() as VitePlugin,
+    namedVueImportsPlugin(),
     preloadFirstScreen(['src/app/bootstrap.ts', 'src/pages/index/index.vue', 'src/pages/home/list.vue']),
     // The app's message tables are compiled here, so the bundle carries vue-i18n's runtime only;
     // any further vue-i18n table must be listed in `include`.
