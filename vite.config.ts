@@ -71,6 +71,8 @@ export default defineConfig({
     VueI18nPlugin({
       include: [fileURLToPath(new URL('./src/app/locale/{zh,en}.ts', import.meta.url))],
       compositionOnly: false,
+      // the app uses $t only, none of the library's components
+      fullInstall: false,
       runtimeOnly: true,
       dropMessageCompiler: true,
     }) as VitePlugin,
@@ -78,6 +80,8 @@ export default defineConfig({
   resolve: {
     alias: {
       '@deploy-file': deployFile,
+      // Vuex and vue-i18n hook into the browser's devtools through this; a production build has none
+      '@vue/devtools-api': fileURLToPath(new URL('./scripts/noDevtools.ts', import.meta.url)),
       '@': fileURLToPath(new URL('./src', import.meta.url)),
     },
   },
@@ -85,6 +89,7 @@ export default defineConfig({
   define: {
     __VUE_OPTIONS_API__: 'true',
     __VUE_PROD_DEVTOOLS__: 'false',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
   build: {
