@@ -8,6 +8,7 @@ import vue from '@vitejs/plugin-vue';
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite';
 import type { Plugin as PostcssPlugin } from 'postcss';
 import { namedVueImportsPlugin } from './scripts/namedVueImports';
+import { FIRST_SCREEN_BLOCKS } from './scripts/bundle';
 
 // Tests and dates run in the hospital's time zone whatever the machine says.
 process.env.TZ = 'Asia/Shanghai';
@@ -28,8 +29,9 @@ function rpx(): PostcssPlugin {
 }
 
 /**
- * The start-up loads its code in steps (shell, start-up, entry page, home page); listing those chunks in
- * the page lets the browser fetch them all at once instead of one round trip after another.
+ * The start-up loads its code in steps (shell, start-up, entry page, home page, the first screen's
+ * blocks); listing those chunks in the page lets the browser fetch them all at once instead of one
+ * round trip after another.
  */
 function preloadFirstScreen(sources: string[]): VitePlugin {
   return {
@@ -65,7 +67,7 @@ export default defineConfig({
   plugins: [
     vue() as VitePlugin,
     namedVueImportsPlugin(),
-    preloadFirstScreen(['src/app/bootstrap.ts', 'src/pages/index/index.vue', 'src/pages/home/list.vue']),
+    preloadFirstScreen(['src/app/bootstrap.ts', 'src/pages/index/index.vue', 'src/pages/home/list.vue', ...new Set(Object.values(FIRST_SCREEN_BLOCKS))]),
     // The app's message tables are compiled here, so the bundle carries vue-i18n's runtime only;
     // any further vue-i18n table must be listed in `include`.
     VueI18nPlugin({
@@ -97,6 +99,8 @@ export default defineConfig({
     target: 'es2020',
     sourcemap: false,
     manifest: true,
+    // every browser the app supports preloads modules itself
+    modulePreload: { polyfill: false },
     // One style sheet: a phone on HTTP/1.1 opens six connections to a host, and a page of small blocks
     // would otherwise queue a style request beside each of its chunks.
     cssCodeSplit: false,

@@ -10,6 +10,9 @@ const block = (load: () => Promise<{ default: Component } | Component>): Compone
 type EntryGrids = typeof import('@/pages/components/entryGrids');
 const entryGrid = (name: keyof EntryGrids): Component =>
   block(async () => (await import('@/pages/components/entryGrids'))[name]);
+type ListGrids = typeof import('@/pages/components/listGrids');
+const listGrid = (name: keyof ListGrids): Component =>
+  block(async () => (await import('@/pages/components/listGrids'))[name]);
 
 /** A block of a family that loads as one chunk. */
 function familyOf<M extends Record<string, Component>>(load: () => Promise<M>) {
@@ -27,10 +30,10 @@ export const blockRegistry: Readonly<Record<string, Component | null>> = {
   StandardEntrance: entryGrid('StandardEntrance'),
   StandardEntranceNew: entryGrid('StandardEntranceNew'),
   ConventionalEntrance: entryGrid('ConventionalEntrance'),
-  ListEntrance: entryGrid('ListEntrance'),
-  Topic: entryGrid('Topic'),
-  MyTopic: entryGrid('MyTopic'),
-  MyInfo: entryGrid('MyInfo'),
+  ListEntrance: listGrid('ListEntrance'),
+  Topic: listGrid('Topic'),
+  MyTopic: listGrid('MyTopic'),
+  MyInfo: listGrid('MyInfo'),
   Operate: tile('Operate'),
   OperateNew: tile('OperateNew'),
   Carousel: carousel('Carousel'),

@@ -1,0 +1,5 @@
+// The list and topic blocks, which stand further down a page or on later tabs, load as one chunk of their own.
+export { default as ListEntrance } from './ListEntrance/index.vue';
+export { default as Topic } from './Topic/index.vue';
+export { default as MyTopic } from './MyTopic/index.vue';
+export { default as MyInfo } from './MyInfo/index.vue';
