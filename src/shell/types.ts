@@ -517,7 +517,8 @@ export interface TextFacility {
   utf8Encode(text: string): Uint8Array;
   /** throws on malformed bytes when strict */
   utf8Decode(bytes: Uint8Array, options?: { strict?: boolean }): string;
-  parseStack(error: unknown): StackFrame[];
+  /** the frames of an error's stack; [] for anything else */
+  parseStack(error: unknown): Promise<StackFrame[]>;
   /** sanitised rich-text node list */
   htmlToNodes(html: string): RichTextNode[];
   /** the token values the app holds at the moment of asking; set once at start */

@@ -46,7 +46,7 @@ describe('tokens the app holds', () => {
     t.ctl.http.on('GET', '/data/savelog', { responseResult: { isSuccess: 1 } });
     const route = `pages/webView/index?webViewUrl=${encodeURIComponent(`http://127.0.0.1:8780/account/loginin/c1?nextUrl=x&sig=${SDK}`)}`;
     t.shell.console.error('page failed', route, { token: SDK }, new Error(`bare ${REFRESH}`));
-    loggerError({ error: new Error(`at ${route}`), info: `${encodeURIComponent(encodeURIComponent(SDK))} ${MEMORY}` });
+    await loggerError({ error: new Error(`at ${route}`), info: `${encodeURIComponent(encodeURIComponent(SDK))} ${MEMORY}` });
     await t.ctl.flush();
     const shown = t.ctl.console.lines.map((l) => l.text).join('\n');
     const report = decodeURIComponent(t.ctl.http.last()!.query.message);
@@ -70,7 +70,7 @@ describe('tokens the app holds', () => {
     // the platform still receives both tokens in the query it declared
     expect(cookieCall.query).toMatchObject({ refreshToken: 'wt_web_5555666677', appToken: 'at_new_2222333344' });
     t.shell.console.warn('cookie step', cookieCall.url);
-    loggerError({ error: new Error(`cookie step failed: ${cookieCall.url}`) });
+    await loggerError({ error: new Error(`cookie step failed: ${cookieCall.url}`) });
     await t.ctl.flush();
     const shown = t.ctl.console.lines.map((l) => l.text).join('\n') + decodeURIComponent(t.ctl.http.last()!.query.message);
     expect(shown).not.toMatch(/wt_web_5555666677|at_new_2222333344/);

@@ -108,6 +108,9 @@ describe('the bound list', () => {
     const result = await getBindList({ dataSource: 'A' });
     expect(result).toMatchObject({ bindCardList: [], cardInfo: null, defaultSelectIndex: -1 });
     expect(result.err).toBeTruthy();
+    // the report's code loads with the first report
+    await vi.dynamicImportSettled();
+    await t.ctl.flush();
     expect(t.ctl.http.find('/data/savelog')).toHaveLength(1);
   });
 

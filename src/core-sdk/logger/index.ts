@@ -1,46 +1,13 @@
-// Reports an error to the platform's log endpoint, with the frames of its stack.
-import { shell } from '@/shell';
-import type { StackFrame } from '@/shell';
-import { R } from '../apis';
-import { scrubText } from './scrub';
+// Reports an error to the platform's log endpoint. The report's code, with the stack parser, loads with
+// the first report: a start without errors never fetches it.
+export { scrubText } from './scrub';
 
-export { scrubText };
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return String(error);
-  if (error && typeof error === 'object') {
-    try {
-      return JSON.stringify(error);
-    } catch {
-      return String(error);
-    }
-  }
-  return String(error);
-}
-
-/** The report text: the error, its info and one line per frame, with secrets removed. */
-export function buildReport(error: unknown, info: unknown = ''): string {
-  let frames: StackFrame[];
-  try {
-    frames = shell().text.parseStack(error);
-  } catch {
-    frames = [];
-  }
-  let text = `${errorText(error)} \n info: ${info === undefined || info === null ? '' : String(info)} \n other:`;
-  frames.forEach((f, i) => {
-    text += `source(${i})==> columnNumber:${f.columnNumber} fileName:${f.fileName} functionName:${f.functionName} lineNumber:${f.lineNumber} source:${f.source} \n`;
-  });
-  return scrubText(text);
-}
-
-export function loggerError(options: { error?: unknown; info?: unknown } = {}): void {
-  try {
-    const { error, info = '' } = options ?? {};
-    const message = error ? encodeURIComponent(buildReport(error, info)) : '';
-    R.DATA_SAVE_LOG({ method: 'GET', params: { message } }).catch(() => undefined);
-  } catch {
+/** Settles once the report is sent (or could not be); it never fails. */
+export function loggerError(options: { error?: unknown; info?: unknown } = {}): Promise<void> {
+  return import('./report')
+    .then((report) => report.sendReport(options))
     // reporting never fails its caller
-  }
+    .catch(() => undefined);
 }
 
 export const logger = { loggerError };

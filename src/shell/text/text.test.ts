@@ -51,11 +51,11 @@ describe('crypto and text', () => {
     expect(text.utf8Decode(text.utf8Encode('é'))).toBe('é');
   });
 
-  it('parses stacks and gives [] for non-errors', () => {
-    const frames = text.parseStack(new Error('x'));
+  it('parses stacks and gives [] for non-errors', async () => {
+    const frames = await text.parseStack(new Error('x'));
     expect(frames.length).toBeGreaterThan(0);
     expect(frames[0]).toHaveProperty('lineNumber');
-    expect(text.parseStack('nope')).toEqual([]);
+    expect(await text.parseStack('nope')).toEqual([]);
   });
 
   it('gives lower-case 8-4-4-4-12 ids, repeatable under the test seed', () => {

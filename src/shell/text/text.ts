@@ -1,7 +1,6 @@
 /** Text, crypto and random helpers: one implementation for both sides; the test shell seeds random. */
 import { ecb } from '@noble/ciphers/aes.js';
 import type DOMPurifyModule from 'dompurify';
-import * as stackParserModule from 'error-stack-parser';
 import { notAvailable } from '../common';
 import type { RichTextNode, Shell, StackFrame, TextFacility } from '../types';
 import { createRedactor } from './redact';
@@ -44,8 +43,8 @@ export function utf8Decode(bytes: Uint8Array, options: { strict?: boolean } = {}
 type Parser = { parse(error: Error): StackFrame[] };
 
 /** the package is UMD with `module.exports.default`: bundlers and Node unwrap it differently */
-function stackParser(): Parser | null {
-  let m: unknown = stackParserModule;
+function stackParser(module: unknown): Parser | null {
+  let m: unknown = module;
   for (let i = 0; i < 3 && m; i++) {
     if (typeof (m as Parser).parse === 'function') return m as Parser;
     m = (m as { default?: unknown }).default;
@@ -53,10 +52,11 @@ function stackParser(): Parser | null {
   return null;
 }
 
-export function parseStack(error: unknown): StackFrame[] {
+/** The parser loads with the first stack to read: only error reports need it. */
+export async function parseStack(error: unknown): Promise<StackFrame[]> {
   if (!error || typeof error !== 'object' || typeof (error as Error).stack !== 'string') return [];
   try {
-    const parser = stackParser();
+    const parser = stackParser(await import('error-stack-parser'));
     if (!parser) return [];
     return parser.parse(error as Error).map((f) => ({
       columnNumber: f.columnNumber,
