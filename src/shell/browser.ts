@@ -1,10 +1,10 @@
 /** The shell as a browser gives it: the app's start-up installs this one with the deployment's settings. */
 import { createBrowserClock } from './clock/browser';
 import { createBrowserConsole } from './console/browser';
-import { createBrowserDevice } from './device/browser';
+import { createLazyBrowserDevice } from './device/lazy';
 import { createEventBus } from './events/bus';
 import { createBrowserFeedback } from './feedback/browser';
-import { createBrowserHop } from './hop/browser';
+import { createLazyBrowserHop } from './hop/lazy';
 import { createBrowserHttp } from './http/browser';
 import { createBrowserPages } from './pages/browser';
 import { createBrowserRuntime } from './runtime/browser';
@@ -31,8 +31,8 @@ export function createBrowserShell(settings: BrowserShellSettings): Shell {
     feedback: createBrowserFeedback(getShell),
     system: createBrowserSystem(getShell, settings),
     runtime: createBrowserRuntime(getShell, settings),
-    hop: createBrowserHop(getShell, settings),
-    device: createBrowserDevice(getShell),
+    hop: createLazyBrowserHop(getShell, settings),
+    device: createLazyBrowserDevice(getShell),
     webview: createLazyBrowserWebview(getShell),
     socket: createBrowserSocket(getShell),
     pages: null as unknown as Shell['pages'],
