@@ -216,4 +216,18 @@ describe('plugin', () => {
     expect(app.config.compilerOptions.isCustomElement('wx-open-launch-app')).toBe(true);
     expect(app.config.compilerOptions.isCustomElement('div')).toBe(false);
   });
+
+  it('the dialog the kit registers draws nothing until an opener shows it, then loads, opens and answers', async () => {
+    const Host = defineComponent({ template: '<div><zel-dialog ref="zel-dialog" class="placed" /></div>' });
+    const w = mount(Host, { global: { plugins: [plugin] } });
+    t.ctl.pages.seed([{ url: '/pages/kit/index', vm: w.vm }]);
+    expect(w.find('.zel-dialog').exists()).toBe(false);
+    const result = $ZelDialog.alert({ content: '网络异常' });
+    await vi.dynamicImportSettled();
+    await shown();
+    expect(w.find('.zel-dialog__body').text()).toBe('网络异常');
+    expect(w.find('.placed').exists()).toBe(true);
+    await w.find('.zel-dialog__btns button').trigger('click');
+    await expect(result).resolves.toEqual({ cancel: false, confirm: true });
+  });
 });

@@ -8,6 +8,7 @@ import { shell } from '@/shell';
 import { t } from './locale';
 import { htmlToText } from './parser';
 import type { LaunchWeAppOptions } from './sdk';
+import { isLazyElement } from './lazyElement';
 
 export interface ZelDialogResult {
   cancel: boolean;
@@ -210,7 +211,13 @@ function openDialog(given: ZelDialogOptions | undefined, shortcutSingle: boolean
   else if (safeGiven.showCancel === true) single = false;
   else single = shortcutSingle ?? !!options.single;
   const success = typeof options.success === 'function' ? options.success : null;
-  const element = findElement(options.context, String(options.selector || 'zel-dialog'));
+  const found = findElement(options.context, String(options.selector || 'zel-dialog'));
+  // a dialog placed on the screen loads its code with the first dialog it shows
+  if (isLazyElement(found)) return found.whenReal().then((element) => showDialog(element as Element | null, options, single, success));
+  return showDialog(found, options, single, success);
+}
+
+function showDialog(element: Element | null, options: ZelDialogOptions, single: boolean, success: ((result: ZelDialogResult) => void) | null): Promise<ZelDialogResult> {
   if (!element) {
     warn('未找到 zel-dialog 节点，改用系统弹窗');
     return modalFallback(options, single).then((result) => {

@@ -1,11 +1,8 @@
 /** The kit as a plugin: its elements by tag on every screen, and its parser and openers on every component. */
 import { defineAsyncComponent, type App, type Component } from 'vue';
-import ZelRichText from '../components/zel-rich-text/zel-rich-text.vue';
-import ZelTransition from '../components/zel-transition/zel-transition.vue';
-import ZelPopup from '../components/zel-popup/zel-popup.vue';
-import ZelDialogElement from '../components/zel-dialog/zel-dialog.vue';
 import ZelNavigationBar from '../components/zel-navigation-bar/zel-navigation-bar.vue';
 import { htmlParser } from './parser';
+import { lazyElement } from './lazyElement';
 import {
   $ZelDialog,
   ZelDialog,
@@ -22,8 +19,8 @@ export { ZelDialog, ZelPaySheet, ZelStatusSheet, ZelSelector, ZelSelectorV2, Zel
 
 /**
  * Registered under their PascalCase names, so both `<zel-button>` and `<ZelButton>` resolve.
- * Elements that screens drive by reference (dialog, popup) and the first screen's title bar load with the kit; the
- * rest when a screen first shows one. The choosers (card sheet, area chooser, pickers) are not registered here:
+ * The first screen's title bar loads with the kit; the dialog, which screens place and drive by reference, when an
+ * opener first shows it; the rest when a screen first shows one. The choosers (card sheet, area chooser, pickers) are not registered here:
  * a screen lists the one it uses, so nothing of them comes with the app.
  */
 export const kitComponents: Record<string, Component> = {
@@ -32,16 +29,16 @@ export const kitComponents: Record<string, Component> = {
   ZelEmpty: defineAsyncComponent(() => import('../components/zel-empty/zel-empty.vue')),
   ZelParse: defineAsyncComponent(() => import('../components/zel-parse/zel-parse.vue')),
   ZelParseNative: defineAsyncComponent(() => import('../components/zel-parse-native/zel-parse-native.vue')),
-  ZelRichText,
+  ZelRichText: defineAsyncComponent(() => import('../components/zel-rich-text/zel-rich-text.vue')),
   ZelButton: defineAsyncComponent(() => import('../components/zel-button/zel-button.vue')),
   ZelLaunchWeapp: defineAsyncComponent(() => import('../components/zel-launch-weapp/zel-launch-weapp.vue')),
-  ZelTransition,
-  ZelPopup,
+  ZelTransition: defineAsyncComponent(() => import('../components/zel-transition/zel-transition.vue')),
+  ZelPopup: defineAsyncComponent(() => import('../components/zel-popup/zel-popup.vue')),
   ZelDrawer: defineAsyncComponent(() => import('../components/zel-drawer/zel-drawer.vue')),
   ZelSheet: defineAsyncComponent(() => import('../components/zel-sheet/zel-sheet.vue')),
   ZelCustomModal: defineAsyncComponent(() => import('../components/zel-custom-modal/zel-custom-modal.vue')),
   ZelNavigationBar,
-  ZelDialog: ZelDialogElement,
+  ZelDialog: lazyElement('ZelDialog', () => import('../components/zel-dialog/zel-dialog.vue')),
   ZelProtocolPlus: defineAsyncComponent(() => import('../components/zel-protocol-plus/zel-protocol-plus.vue')),
   ZelProtocolGeneral: defineAsyncComponent(() => import('../components/zel-protocol-general/zel-protocol-general.vue')),
   ZelProtocolDeclare: defineAsyncComponent(() => import('../components/zel-protocol-declare/zel-protocol-declare.vue')),
