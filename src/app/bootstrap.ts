@@ -130,7 +130,8 @@ export function launchBrightnest(selector = '#app'): App {
   const translator = installServices(app);
   startApp(app, () => {
     app.use(translator);
-    app.mount(selector);
+    // a start in the language whose table loads later draws once that table is there
+    void translator.tablesReady().then(() => app.mount(selector));
   });
   return app;
 }

@@ -1,13 +1,38 @@
-// The translator of the app's own texts: Chinese when the store's language flag is set.
+// The translator of the app's own texts: Chinese when the store's language flag is set. Only the
+// language spoken loads with the app; the other's table loads when the app first speaks it.
+import { watch } from 'vue';
 import { createI18n } from 'vue-i18n';
 import zh from './zh';
-import en from './en';
 
-export const messages = { zh, en };
+type Table = typeof zh;
+
+const later: Record<string, () => Promise<{ default: Table }>> = {
+  en: () => import('./en'),
+};
 
 export function createTranslator(chinese: boolean) {
   // legacy mode: templates look texts up with $t
-  return createI18n({ legacy: true, locale: chinese ? 'zh' : 'en', fallbackLocale: 'zh', messages });
+  const i18n = createI18n({ legacy: true, locale: chinese ? 'zh' : 'en', fallbackLocale: 'zh', messages: { zh } as Record<string, Table> });
+  const loading = new Map<string, Promise<void>>();
+  const load = (locale: string): Promise<void> => {
+    const table = later[locale];
+    if (!table || i18n.global.availableLocales.includes(locale)) return Promise.resolve();
+    let pending = loading.get(locale);
+    if (!pending) {
+      pending = table().then(
+        (m) => i18n.global.setLocaleMessage(locale, m.default),
+        // the Chinese texts stand in; the next change of language tries again
+        () => void loading.delete(locale),
+      );
+      loading.set(locale, pending);
+    }
+    return pending;
+  };
+  watch(() => i18n.global.locale, (locale) => void load(locale));
+  return Object.assign(i18n, {
+    /** settles once the table of the language spoken has loaded (or could not) */
+    tablesReady: () => load(i18n.global.locale),
+  });
 }
 
 export default createTranslator;

@@ -6,6 +6,7 @@ import { createTestShell, type TestShell } from '@/shell/test';
 import ZelDialog from '../components/zel-dialog/zel-dialog.vue';
 import { $ZelDialog, ZelPaySheet, ZelProtocolPlus, type ZelDialogResult } from './openers';
 import plugin from './plugin';
+import { loadKitTable } from './locale';
 
 const sdk = vi.hoisted(() => ({ launches: [] as unknown[] }));
 vi.mock('@/core-sdk/navigation', () => ({
@@ -84,6 +85,7 @@ describe('$ZelDialog on the top page', () => {
 
   it('empty texts show the kit texts in the kit language', async () => {
     t.ctl.system.locale = 'en';
+    await loadKitTable();
     $ZelDialog.confirm({ content: 'x' });
     await shown();
     expect(page.find('.zel-dialog__title').text()).toBe('Tips');

@@ -3,6 +3,7 @@ import { defineAsyncComponent, type App, type Component } from 'vue';
 import ZelNavigationBar from '../components/zel-navigation-bar/zel-navigation-bar.vue';
 import { htmlParser } from './parser';
 import { lazyElement } from './lazyElement';
+import { loadKitTable } from './locale';
 import {
   $ZelDialog,
   ZelDialog,
@@ -72,5 +73,6 @@ export default {
     app.config.compilerOptions.isCustomElement = (tag: string) => HOST_OPEN_TAG.test(tag) || (previous ? previous(tag) : false);
 
     publishGlobals();
+    void loadKitTable();
   },
 };

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils';
 import { defineComponent } from 'vue';
 import { createTestShell, flushPromises, type TestShell } from '@/shell/test';
 import ZelEmpty from './zel-empty.vue';
+import { loadKitTable } from '../../lib/locale';
 import ZelParse from '../zel-parse/zel-parse.vue';
 
 const sdk = vi.hoisted(() => ({ opened: [] as string[], config: {} as Record<string, string> }));
@@ -22,10 +23,11 @@ function onPage(query: string) {
 }
 
 describe('zel-empty', () => {
-  it('draws nothing unless shown, and the kit text without a message', () => {
+  it('draws nothing unless shown, and the kit text without a message', async () => {
     expect(mount(ZelEmpty).html()).not.toContain('zel-empty');
     expect(mount(ZelEmpty, { props: { isShow: true } }).find('.zel-empty__tip').text()).toBe('暂无数据');
     t.ctl.system.locale = 'en';
+    await loadKitTable();
     expect(mount(ZelEmpty, { props: { isShow: true } }).find('.zel-empty__tip').text()).toBe('No data');
   });
 

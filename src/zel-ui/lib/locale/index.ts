@@ -5,13 +5,31 @@
 import { defineComponent } from 'vue';
 import { shell } from '@/shell';
 import zh from './zh';
-import en from './en';
 
 export type MessageTable = Record<string, string>;
 export type KitLocale = 'zh' | 'en';
 
 /** One shared copy for the whole app; merging adds to it in place. */
-export const messages: Record<string, MessageTable> = { zh, en };
+export const messages: Record<string, MessageTable> = { zh };
+
+let english: Promise<void> | null = null;
+
+/**
+ * The English table loads only on a phone that speaks English, started when the kit is installed;
+ * until it is there, the Chinese texts stand in. Tables merged meanwhile keep their texts.
+ */
+export function loadKitTable(locale: string = getRealLocale()): Promise<void> {
+  if (locale !== 'en') return Promise.resolve();
+  english ??= import('./en').then(
+    (m) => {
+      messages.en = { ...m.default, ...messages.en };
+    },
+    () => {
+      english = null;
+    },
+  );
+  return english;
+}
 
 const SUPPORTED = ['en', 'es', 'zh-Hans', 'zh-Hant'];
 
@@ -31,7 +49,9 @@ export function getRealLocale(): KitLocale {
 }
 
 export function defaultT(key: string): string | undefined {
-  const table = messages[getRealLocale()] ?? messages.zh;
+  const locale = getRealLocale();
+  if (locale === 'en' && !english) void loadKitTable();
+  const table = messages[locale] ?? messages.zh;
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
@@ -92,6 +112,8 @@ export function initLocale(options: InitLocaleOptions = {}): Translator {
       return key;
     },
   };
+  void loadKitTable(translator.locale);
+  void loadKitTable(translator.fallbackLocale);
   return translator;
 }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent } from 'vue';
 import { createTestShell, type TestShell } from '@/shell/test';
-import { getRealLocale, i18nMixin, initLocale, messages, t as kitT } from './index';
+import { getRealLocale, i18nMixin, initLocale, loadKitTable, messages, t as kitT } from './index';
 import zh from './zh';
 import en from './en';
 
@@ -39,11 +39,12 @@ describe('tables and lookup', () => {
     expect(keys(en)).toEqual(keys(zh));
   });
 
-  it('$$t follows the kit language, gives nothing for unknown keys and ignores values', () => {
+  it('$$t follows the kit language, gives nothing for unknown keys and ignores values', async () => {
     const Probe = defineComponent({ mixins: [i18nMixin], template: '<span>{{ $$t("common.null", { x: 1 }) }}|{{ $$t("no.such.key") }}</span>' });
     t.ctl.system.locale = 'zh-Hans';
     expect(mount(Probe).text()).toBe('暂无数据|');
     t.ctl.system.locale = 'en';
+    await loadKitTable();
     expect(mount(Probe).text()).toBe('No data|');
   });
 
@@ -65,8 +66,9 @@ describe('tables and lookup', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it('the translator of initLocale reads its locale and falls back', () => {
+  it('the translator of initLocale reads its locale and falls back', async () => {
     const tr = initLocale({ locale: 'en', fallbackLocale: 'zh' });
+    await loadKitTable('en');
     expect(tr.t('zel.dialog.cancelText')).toBe('Close');
     expect(tr.t('missing.key')).toBe('missing.key');
   });
