@@ -16,7 +16,7 @@ import { createTranslator } from './locale';
 import { http } from '@/common/request/http';
 import { STORAGE } from '@/common/utils/storage';
 import { TOOL } from '@/common/utils/tool';
-import { toPath } from '@/common/utils/toPath';
+import { toPath } from '@/common/utils/menuItem';
 import { requestOptions } from '@/common/utils/requestOptions';
 import { authorized } from '@/common/service/appLogin';
 import { heldTokens } from '@/common/service/heldTokens';

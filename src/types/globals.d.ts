@@ -6,7 +6,7 @@ import type { store } from '@/app/store';
 import type { STORAGE } from '@/common/utils/storage';
 import type { TOOL } from '@/common/utils/tool';
 import type { $ZEL } from '@/core-sdk';
-import type { toPath } from '@/common/utils/toPath';
+import type { toPath } from '@/common/utils/menuItem';
 import type { requestOptions } from '@/common/utils/requestOptions';
 import type { authorized } from '@/common/service/appLogin';
 import type { pageByID } from '@/common/service/pageByID';

@@ -28,7 +28,7 @@ export function createTranslator(chinese: boolean) {
     }
     return pending;
   };
-  watch(() => i18n.global.locale, (locale) => void load(locale));
+  watch(() => i18n.global.locale, (locale) => void load(locale), { immediate: true });
   return Object.assign(i18n, {
     /** settles once the table of the language spoken has loaded (or could not) */
     tablesReady: () => load(i18n.global.locale),

@@ -1,5 +1,5 @@
 // What a tap on a configured entry does: medical card, elder appointment, logout, account
-// deletion, or its web link / mini program.
+// deletion, or its web link / mini program. The app loads it with the first tap (menuItem.ts).
 import { shell } from '@/shell';
 import { store } from '@/app/store';
 import { plusStore } from '@/zel-ui-plus/store';
@@ -13,29 +13,9 @@ import { getEnv, ENV_TYPE } from '@/core-sdk/config';
 import { navigateToMiniProgram, navigateToMedical } from '@/core-sdk/navigation';
 import { text } from '@/lib/read';
 import { splitFirst } from '@/lib/address';
+import { isLogoutEntry, type MenuItem } from './menuItem';
 
-export interface MiniProc {
-  pageUrl?: string;
-  wechatAppId?: string;
-  alipayAppId?: string;
-  envVersion?: string;
-}
-
-export interface MenuModule {
-  type?: string;
-  value?: string | number;
-  miniProc?: MiniProc;
-}
-
-export interface MenuItem {
-  link?: string;
-  status?: number;
-  serverName?: string;
-  module?: MenuModule | null;
-  exitMechanism?: number;
-  outType?: number;
-  [key: string]: unknown;
-}
+export type { MenuItem, MenuModule, MiniProc } from './menuItem';
 
 type MiniKind = 'auto' | 'wechat' | 'alipay';
 
@@ -63,27 +43,6 @@ function state(): Record<string, any> {
   return store.state as Record<string, any>;
 }
 
-export const CLOSED_TOAST = '功能未开放，建设中';
-
-/** Only the number 1 opens an entry. */
-export function isOpen<T extends { status?: unknown }>(item: T | null | undefined): item is T & { status: 1 } {
-  return item?.status === 1;
-}
-
-/** Closed entries are drawn at half opacity; the text "1" looks open (compared by value). */
-export function opacityOf(item: { status?: unknown } | null | undefined): number {
-  return item?.status == 1 ? 1 : 0.5;
-}
-
-/** The tap on a configured entry: an open one goes to `open` (the navigator), a closed one only says so. */
-export function tapMenuItem<T extends { status?: unknown }>(item: T, open: (item: T & { status: 1 }) => unknown): void {
-  if (!isOpen(item)) {
-    shell().feedback.showToast({ title: CLOSED_TOAST, icon: 'none', duration: 2500 });
-    return;
-  }
-  void open(item);
-}
-
 export async function pushUrl(item: MenuItem): Promise<void> {
   try {
     onBaseMonitorLogRecord(item);
@@ -102,12 +61,6 @@ export async function pushUrl(item: MenuItem): Promise<void> {
   await navigateToWechatAliApay(item);
 }
 
-/** A logout entry: the module type "logout" or the value 30, unless a medical-card or elder entry. */
-export function isLogoutEntry(item: object | null | undefined): boolean {
-  const module = (item as { module?: MenuModule | null } | null | undefined)?.module;
-  if (!module || module.type === 'medicalCard' || module.type === 'yuyue') return false;
-  return module.type === 'logout' || text(module.value) === '30';
-}
 
 // ---------------------------------------------------------------- logout
 

@@ -2,7 +2,7 @@
 // the closed look and the tap rule.
 import { defineComponent, type PropType } from 'vue';
 import { Config } from '@/app/Config';
-import { isLogoutEntry, opacityOf, tapMenuItem, type MenuItem as OpenedItem } from '@/common/utils/toPath';
+import { isLogoutEntry, opacityOf, tapMenuItem, type MenuItem as OpenedItem } from '@/common/utils/menuItem';
 import { signedIn } from '@/common/utils/session';
 import { isOpenableLink } from '@/lib/address';
 import { text } from '@/lib/read';
@@ -25,7 +25,7 @@ export interface MenuItem {
 export { visibleCount } from './foldCount';
 
 // the tap rule lives with the navigator, where screens outside the portal find it too
-export { CLOSED_TOAST, isOpen, opacityOf } from '@/common/utils/toPath';
+export { CLOSED_TOAST, isOpen, opacityOf } from '@/common/utils/menuItem';
 
 /** The entries of a configuration: the configuration itself when it is a list, else its `data`. */
 export function entriesOf(config: unknown): MenuItem[] {

@@ -181,6 +181,7 @@ describe('the account menu of the personal centre', () => {
 
   it('shows the English names when the locale is off', async () => {
     const s = open({ locale: false, configComponent });
+    await vi.dynamicImportSettled();
     await flushPromises();
     expect(s.wrapper.findAll('.my-info-list__menu-name').map((r) => r.text())).toEqual(['Patients', 'Privacy', 'Log out']);
     expect(rows(s.wrapper)[0]).toBe('name林晓雯');

@@ -5,7 +5,7 @@ import { store } from '@/app/store';
 import { serviceBase } from '@/app/ApiConfig';
 import { Config } from '@/app/Config';
 import { TOOL } from '@/common/utils/tool';
-import { toPath } from '@/common/utils/toPath';
+import { toPath } from '@/common/utils/menuItem';
 import { shell } from '@/shell';
 import { buildQuery } from './query';
 import { CONFIG_ID_SINGLE_PAGE, CONFIG_ID_TAB_PORTAL, pageComponents, type PortalComponent } from '@/pages/home/componentsView/portal';
