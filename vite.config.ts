@@ -72,7 +72,8 @@ export default defineConfig({
     // any further vue-i18n table must be listed in `include`.
     VueI18nPlugin({
       include: [fileURLToPath(new URL('./src/app/locale/{zh,en}.ts', import.meta.url))],
-      compositionOnly: false,
+      // the composition API with $t injected: none of the legacy API's code
+      compositionOnly: true,
       // the app uses $t only, none of the library's components
       fullInstall: false,
       runtimeOnly: true,

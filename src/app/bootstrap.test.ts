@@ -182,7 +182,7 @@ describe('services', () => {
     (store.state as { locale: unknown }).locale = false;
     try {
       const translator = installServices(app);
-      expect(translator.global.locale).toBe('en');
+      expect(translator.global.locale.value).toBe('en');
     } finally {
       (store.state as { locale: unknown }).locale = saved;
     }

@@ -11,8 +11,8 @@ const later: Record<string, () => Promise<{ default: Table }>> = {
 };
 
 export function createTranslator(chinese: boolean) {
-  // legacy mode: templates look texts up with $t
-  const i18n = createI18n({ legacy: true, locale: chinese ? 'zh' : 'en', fallbackLocale: 'zh', messages: { zh } as Record<string, Table> });
+  // templates look texts up with the injected $t, and $i18n.locale switches the language
+  const i18n = createI18n({ legacy: false, globalInjection: true, locale: chinese ? 'zh' : 'en', fallbackLocale: 'zh', messages: { zh } as Record<string, Table> });
   const loading = new Map<string, Promise<void>>();
   const load = (locale: string): Promise<void> => {
     const table = later[locale];
@@ -28,10 +28,10 @@ export function createTranslator(chinese: boolean) {
     }
     return pending;
   };
-  watch(() => i18n.global.locale, (locale) => void load(locale), { immediate: true });
+  watch(i18n.global.locale, (locale) => void load(locale), { immediate: true });
   return Object.assign(i18n, {
     /** settles once the table of the language spoken has loaded (or could not) */
-    tablesReady: () => load(i18n.global.locale),
+    tablesReady: () => load(i18n.global.locale.value),
   });
 }
 

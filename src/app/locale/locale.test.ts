@@ -25,7 +25,7 @@ describe('app message tables', () => {
 
   it('loads the other table when the language changes', async () => {
     const translator = createTranslator(true);
-    translator.global.locale = 'en';
+    translator.global.locale.value = 'en';
     await nextTick();
     await translator.tablesReady();
     expect(translator.global.t('common.cancel')).toBe('Cancel');
