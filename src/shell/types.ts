@@ -340,6 +340,11 @@ export interface RuntimeFacility {
    * awaits it before anything starts. Declining quits; the promise then never settles.
    */
   privacyConsent(): Promise<void>;
+  /**
+   * Runs `fn` whenever the app may be closed without another word: sent to the background or its page
+   * unloaded. What it writes must be written at once (synchronously).
+   */
+  onLeave(fn: () => void): void;
 }
 
 export interface PackageManifest {

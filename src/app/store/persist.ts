@@ -1,6 +1,7 @@
 import type { Plugin } from 'vuex';
 import { shell } from '@/shell';
 import { isRecord } from '@/lib/read';
+import { saveBehind } from '@/core-sdk/storage/saveBehind';
 
 export const STORE_KEY = '__dirazOrozodo_m_store';
 
@@ -49,8 +50,8 @@ export function readSaved(key = STORE_KEY): Record<string, any> | null {
 }
 
 /**
- * Restores the saved state once at creation, then writes the whole state again after every mutation,
- * synchronously, so the saved text always matches the state after the last setter.
+ * Restores the saved state once at creation, then saves the whole state after its mutations, one
+ * write per task (saveBehind), so the saved text matches the state after the last setter.
  */
 export function persistPlugin<S extends object>(key = STORE_KEY): Plugin<S> {
   return (store) => {
@@ -62,13 +63,14 @@ export function persistPlugin<S extends object>(key = STORE_KEY): Plugin<S> {
       for (const field of Object.keys(start)) merged[field] = field in saved ? mergeSaved(start[field], saved[field]) : start[field];
       store.replaceState(merged as S);
     }
-    store.subscribe((_mutation, state) => {
+    const changed = saveBehind(() => {
       try {
-        shell().storage.setStorageSync(key, JSON.stringify(state));
+        shell().storage.setStorageSync(key, JSON.stringify(store.state));
       } catch (error) {
-        // a full storage must not break the setter; the next mutation tries again
+        // a full storage must not break the setter; the next change tries again
         warn('store state not saved', error);
       }
     });
+    store.subscribe(() => changed());
   };
 }

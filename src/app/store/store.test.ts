@@ -143,13 +143,15 @@ describe('tab actions', () => {
 });
 
 describe('persistence', () => {
-  it('saves the whole state after every setter and restores it in a new store', () => {
+  it('saves the whole state after its setters and restores it in a new store', async () => {
     const first = createAppStore();
     first.commit('SET_LOCALE', false);
+    await t.ctl.clock.advance(0);
     expect(saved().locale).toBe(false);
     first.commit('SET_CURRENT_PAGE_INFO', { key: 'scrollTop', value: 50 });
     first.commit('PregnancyModules/SET_Status', 2);
     first.commit('CreateModules/SET_VCONSOLE', true);
+    await t.ctl.clock.advance(0);
     expect(saved()).toMatchObject({ locale: false, currentPageInfo: { scrollTop: 50 }, PregnancyModules: { status: 2 }, CreateModules: { vconsole: true } });
 
     const second = createAppStore();
@@ -186,24 +188,54 @@ describe('persistence', () => {
     expect(store.state.locale).toBe(false);
   });
 
-  it.each([['{not json'], ['"just text"'], ['null'], ['[1,2]']])('saved text %s leaves the start values', (text) => {
+  it.each([['{not json'], ['"just text"'], ['null'], ['[1,2]']])('saved text %s leaves the start values', async (text) => {
     t.shell.storage.setStorageSync(STORE_KEY, text);
     const store = createAppStore();
     expect(store.state.locale).toBe(true);
     expect(store.state.configID).toBe(999);
     store.commit('SET_CONFIG_ID', 998);
+    await t.ctl.clock.advance(0);
     expect(saved().configID).toBe(998);
   });
 
-  it('a failing write does not break the setter', () => {
+  it('a failing write does not break the setter, and the next change saves again', async () => {
     const store = createAppStore();
     store.commit('SET_TASK_NUM', 1);
+    await t.ctl.clock.advance(0);
     t.ctl.storage.failWrites([STORE_KEY]);
     expect(() => store.commit('SET_TASK_NUM', 4)).not.toThrow();
+    await t.ctl.clock.advance(0);
     expect(store.state.taskNum).toBe(4);
     expect(saved().taskNum).toBe(1);
     t.ctl.storage.failWrites(false);
     store.commit('SET_TASK_NUM', 5);
+    await t.ctl.clock.advance(0);
     expect(saved().taskNum).toBe(5);
+  });
+
+  it('writes the setters of one task once, after the task', async () => {
+    const store = createAppStore();
+    const writes: string[] = [];
+    const write = t.shell.storage.setStorageSync;
+    t.shell.storage.setStorageSync = (key, value) => {
+      writes.push(key);
+      write(key, value);
+    };
+    for (let i = 1; i <= 25; i += 1) store.commit('SET_TASK_NUM', i);
+    expect(writes).toEqual([]);
+    await t.ctl.clock.advance(0);
+    expect(writes).toEqual([STORE_KEY]);
+    expect(saved().taskNum).toBe(25);
+  });
+
+  it.each([
+    { when: 'the app leaves before the task is over', leave: true },
+    { when: 'the task ends', leave: false },
+  ])('loses no change: the last setter is saved when $when', async ({ leave }) => {
+    const store = createAppStore();
+    store.commit('SET_TASK_NUM', 7);
+    if (leave) t.ctl.runtime.leave();
+    else await t.ctl.clock.advance(0);
+    expect(saved().taskNum).toBe(7);
   });
 });

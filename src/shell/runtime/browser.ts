@@ -105,6 +105,16 @@ export function createBrowserRuntime(getShell: () => Shell, settings: RuntimeSet
   const files = createBrowserFiles();
   let prompt: Promise<void> | null = null;
   let launchArguments = '';
+  const leaving: (() => void)[] = [];
+  const leave = () => {
+    for (const fn of [...leaving]) {
+      try {
+        fn();
+      } catch (error) {
+        getShell().console.error('a leave handler failed', error);
+      }
+    }
+  };
 
   // reading packages loads when a package is first read
   const pkg = () => import('./package');
@@ -181,6 +191,17 @@ export function createBrowserRuntime(getShell: () => Shell, settings: RuntimeSet
       } catch {
         throw failure('removeSavedFile', 'file not found');
       }
+    },
+    onLeave(fn) {
+      if (typeof fn !== 'function') return;
+      if (!leaving.length) {
+        // a phone's browser may end a page in the background without unloading it
+        document.addEventListener('visibilitychange', () => {
+          if (document.visibilityState === 'hidden') leave();
+        });
+        window.addEventListener('pagehide', leave);
+      }
+      leaving.push(fn);
     },
     globals: {},
     files,

@@ -27,6 +27,8 @@ export interface RuntimeControl {
   systemUrls: string[];
   savedFiles: Map<string, Blob>;
   files: ReturnType<typeof createMemoryFiles>;
+  /** the app goes to the background or its page unloads: runs what `onLeave` registered */
+  leave(): void;
 }
 
 function fromPages(getShell: () => Shell): LaunchOptions {
@@ -66,7 +68,11 @@ export function createMemoryRuntime(getShell: () => Shell): { facility: RuntimeF
     systemUrls: [],
     savedFiles: new Map(),
     files,
+    leave() {
+      for (const fn of [...leaving]) fn();
+    },
   };
+  const leaving: (() => void)[] = [];
   let saved = 0;
   const readSaved = async (path: string) => ctl.savedFiles.get(path);
   const facility: RuntimeFacility = {
@@ -109,6 +115,9 @@ export function createMemoryRuntime(getShell: () => Shell): { facility: RuntimeF
     },
     async removeSavedFile({ filePath }) {
       if (!ctl.savedFiles.delete(filePath)) throw failure('removeSavedFile', 'file not found');
+    },
+    onLeave(fn) {
+      if (typeof fn === 'function') leaving.push(fn);
     },
     globals: {},
     files,

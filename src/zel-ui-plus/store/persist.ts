@@ -1,5 +1,6 @@
 import type { Plugin } from 'vuex';
 import { shell } from '@/shell';
+import { saveBehind } from '@/core-sdk/storage/saveBehind';
 
 function pick(state: Record<string, unknown>, paths: string[]): Record<string, unknown> {
   const kept: Record<string, unknown> = {};
@@ -8,7 +9,8 @@ function pick(state: Record<string, unknown>, paths: string[]): Record<string, u
 }
 
 /**
- * Saves the listed fields under `key` (JSON text) after every mutation and restores them at creation.
+ * Saves the listed fields under `key` (JSON text) after its mutations, one write per task, and restores
+ * them at creation.
  * With no fields listed nothing of the state survives a restart.
  */
 export function persistFields<S extends object>(key: string, paths: string[]): Plugin<S> {
@@ -22,12 +24,13 @@ export function persistFields<S extends object>(key: string, paths: string[]): P
         // unreadable saved state: start afresh
       }
     }
-    store.subscribe((_mutation, state) => {
+    const changed = saveBehind(() => {
       try {
-        shell().storage.setStorageSync(key, JSON.stringify(pick(state as Record<string, unknown>, paths)));
+        shell().storage.setStorageSync(key, JSON.stringify(pick(store.state as Record<string, unknown>, paths)));
       } catch (error) {
         shell().console.warn('escort store state not saved', error);
       }
     });
+    store.subscribe(() => changed());
   };
 }
