@@ -36,8 +36,8 @@ test('the web tab shows its page in a frame and fetches no page configuration', 
 
 test("the message tab carries the simulator's unread count", async ({ page, sim }) => {
   await openHome(page);
-  const messages = (await sim.requests()).filter((r) => r.path === '/api/Prescription/GetMessage');
-  expect(messages.length).toBeGreaterThan(0);
+  // the home page asks once its first screen is drawn
+  await expect.poll(async () => (await sim.requests()).filter((r) => r.path === '/api/Prescription/GetMessage').length).toBeGreaterThan(0);
   await expect(page.locator(`.home-list__tab[data-tab-id="${TABS.messages}"] .home-list__badge`)).toHaveText('5');
 });
 

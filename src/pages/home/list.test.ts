@@ -72,7 +72,27 @@ function mountHome(over: Record<string, unknown> = {}, answers: Record<string, u
   return { wrapper, state, mocks, http, hook, ...parts };
 }
 
+/** The block container reports the first screen drawn, which lets the calls that wait for it go. */
+function drawFirstScreen(wrapper: ReturnType<typeof mountHome>['wrapper']): void {
+  wrapper.findComponent<typeof ComponentsView>('.cv').vm.$emit('firstScreenDrawn', { blocks: [] });
+}
+
 describe('home page', () => {
+  it.each([
+    { name: 'the first screen is drawn', draw: true, wait: 0 },
+    { name: 'no first screen reports within 3 s', draw: false, wait: 3000 },
+  ])('asks for the unread count and the card count once $name, never before', async ({ draw, wait }) => {
+    const { wrapper, http, hook, ctl } = mountHome();
+    hook('onLoad', {});
+    await flushPromises();
+    expect(http.$PrescriptionGetMessage).not.toHaveBeenCalled();
+    expect(http.$GET_BINDCARD_CNTJUDGE).not.toHaveBeenCalled();
+    if (draw) drawFirstScreen(wrapper);
+    await ctl.clock.advance(wait);
+    expect(http.$PrescriptionGetMessage).toHaveBeenCalledTimes(1);
+    expect(http.$GET_BINDCARD_CNTJUDGE).toHaveBeenCalledTimes(1);
+  });
+
   it('marks the start-up drawn at the first first-screen report only, and each report as a page drawn', async () => {
     performance.clearMarks();
     const { wrapper } = mountHome();
@@ -93,6 +113,7 @@ describe('home page', () => {
     [120, '99+'],
   ])('badge for %i unread reads %j', async (count, text) => {
     const { wrapper } = mountHome({}, { message: { ok: true, data: { unreadCnt: count } } });
+    drawFirstScreen(wrapper);
     await flushPromises();
     const badge = wrapper.find(`[data-tab-id="${MSG}"] .home-list__badge`);
     expect(badge.exists() ? badge.text() : '').toBe(text);
@@ -107,6 +128,7 @@ describe('home page', () => {
         menuClickAlert: { isOpen: true, menuId: '9', menuIds: ['7'], description: '看这里' },
       },
     });
+    drawFirstScreen(wrapper);
     await flushPromises();
     expect(wrapper.find('[data-tab-id="9"] .home-list__badge').text()).toBe('3');
     await wrapper.find('[data-tab-id="7"]').trigger('click');
