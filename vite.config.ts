@@ -72,6 +72,8 @@ export default defineConfig({
     // any further vue-i18n table must be listed in `include`.
     VueI18nPlugin({
       include: [fileURLToPath(new URL('./src/app/locale/{zh,en}.ts', import.meta.url))],
+      // the lite build: the app only looks texts up by key, with no formats, plurals or components
+      module: 'petite-vue-i18n',
       // the composition API with $t injected: none of the legacy API's code
       compositionOnly: true,
       // the app uses $t only, none of the library's components

@@ -6,9 +6,9 @@ import { namedVueImports } from './namedVueImports';
 
 const require = createRequire(import.meta.url);
 
-describe('named imports of vue in vue-i18n', () => {
+describe('named imports of vue in the lite build of vue-i18n', () => {
   it('rewrites the installed runtime build into named imports of members vue exports, with guards that find nothing on vue', () => {
-    const file = require.resolve('vue-i18n/dist/vue-i18n.runtime.mjs');
+    const file = require.resolve('petite-vue-i18n/dist/petite-vue-i18n.runtime.mjs');
     const rewritten = namedVueImports(readFileSync(file, 'utf8'));
     expect(rewritten).not.toBeNull();
     expect(rewritten!.code).not.toMatch(/import \* as \w+ from 'vue'/);

@@ -1,4 +1,4 @@
-// vue-i18n imports Vue as a namespace and reads one member by a computed name, which makes the bundler
+// vue-i18n (and its lite build) imports Vue as a namespace and reads one member by a computed name, which makes the bundler
 // keep every export of Vue, used or not. This build step turns that namespace into the named imports the
 // library reads, and stops the build when the library reads Vue in a way the step does not know.
 import type { Plugin } from 'vite';
@@ -38,13 +38,13 @@ export function namedVueImports(code: string): NamedImports | null {
   return { code: code.replace(imports[0][0], replacement), members, guarded };
 }
 
-/** The build step, for vue-i18n's files. */
+/** The build step, for the files of vue-i18n's lite build. */
 export function namedVueImportsPlugin(): Plugin {
   return {
     name: 'brightnest-named-vue-imports',
     enforce: 'pre',
     transform(code, id) {
-      if (!/[\\/]node_modules[\\/]vue-i18n[\\/]dist[\\/]/.test(id)) return null;
+      if (!/[\\/]node_modules[\\/]petite-vue-i18n[\\/]dist[\\/]/.test(id)) return null;
       const rewritten = namedVueImports(code);
       if (!rewritten) return null;
       return { code: rewritten.code, map: null };
