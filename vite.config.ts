@@ -104,9 +104,9 @@ export default defineConfig({
     manifest: true,
     // every browser the app supports preloads modules itself
     modulePreload: { polyfill: false },
-    // One style sheet: a phone on HTTP/1.1 opens six connections to a host, and a page of small blocks
-    // would otherwise queue a style request beside each of its chunks.
-    cssCodeSplit: false,
+    // Each chunk brings its own styles: the first screen loads only the styles it draws (preloaded with
+    // its code), and a later screen's arrive with its code.
+    cssCodeSplit: true,
   },
   test: {
     environment: 'happy-dom',

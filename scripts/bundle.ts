@@ -95,10 +95,7 @@ export function firstScreen(dist: string, manifest = readManifest(dist)): FirstS
   const keys = staticClosure(manifest, [...FIRST_SCREEN_SOURCES, ...new Set(Object.values(FIRST_SCREEN_BLOCKS))]);
   const sized = (key: string, file: string): SizedChunk => ({ file, source: key, gzip: gzipBytes(dist, file) });
   const js = [...keys].filter((k) => manifest[k].file.endsWith('.js')).map((k) => sized(k, manifest[k].file));
-  // with one style sheet for the whole app, the build lists it on its own
-  const styleKeys = [...keys].flatMap((k) => manifest[k].css ?? []);
-  if (manifest['style.css']) styleKeys.push(manifest['style.css'].file);
-  const css = [...new Set(styleKeys)].map((file) => sized(file, file));
+  const css = [...new Set([...keys].flatMap((k) => manifest[k].css ?? []))].map((file) => sized(file, file));
   return {
     js,
     css,
