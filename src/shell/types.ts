@@ -490,6 +490,8 @@ export interface ClockFacility {
   clearTimeout(id: TimerId | undefined | null): void;
   setInterval(fn: () => void, ms: number): TimerId;
   clearInterval(id: TimerId | undefined | null): void;
+  /** runs `fn` before the next frame is drawn, when reading the layout costs no extra layout pass */
+  nextFrame(fn: () => void): void;
 }
 
 export interface ConsoleFacility {

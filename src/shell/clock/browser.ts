@@ -11,5 +11,6 @@ export function createBrowserClock(_getShell: () => Shell): ClockFacility {
     clearInterval: (id) => {
       if (id != null) window.clearInterval(id);
     },
+    nextFrame: (fn) => void window.requestAnimationFrame(() => fn()),
   };
 }

@@ -100,6 +100,8 @@ export function createMemoryClock(getShell: () => Shell, start: number | string 
     clearTimeout: clear,
     setInterval: (fn, ms) => add(fn, ms, ms),
     clearInterval: clear,
+    // no frames are drawn here: the frame comes once the current work is done
+    nextFrame: (fn) => void Promise.resolve().then(fn),
   };
 
   const ctl: ClockControl = {

@@ -157,4 +157,21 @@ describe('browser page runtime', () => {
     await settle();
     expect(system.getSystemInfoSync().windowHeight).toBe(screenHeight - 44);
   });
+
+  it('measures the window once, and again after it was resized', () => {
+    const system = createBrowserSystem(() => ({ ...shell(), pages }), BROWSER_SETTINGS);
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    try {
+      expect(system.getSystemInfoSync()).toMatchObject({ screenHeight: height });
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height + 100 });
+      expect(system.getSystemInfoSync().screenHeight).toBe(height);
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: 320 });
+      window.dispatchEvent(new Event('resize'));
+      expect(system.getSystemInfoSync()).toMatchObject({ screenHeight: height + 100, screenWidth: 320 });
+    } finally {
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    }
+  });
 });

@@ -92,10 +92,26 @@ export function createBrowserSystem(getShell: () => Shell, settings: Pick<Browse
     connection()?.addEventListener?.('change', notify);
   }
 
+  // Reading the window's size and the probe's makes the browser lay the page out at once; a page
+  // drawing its blocks asks many times, so the sizes are read once and again only after a resize.
+  let geometry: { width: number; height: number; bar: number } | null = null;
+  const forget = () => {
+    geometry = null;
+  };
+  window.addEventListener('resize', forget);
+  window.addEventListener('orientationchange', forget);
+
+  function measure(): { width: number; height: number; bar: number } {
+    geometry ??= {
+      width: Math.min(window.innerWidth || document.documentElement.clientWidth || 375, APP_COLUMN_MAX),
+      height: window.innerHeight || document.documentElement.clientHeight || 667,
+      bar: statusBarHeight(),
+    };
+    return geometry;
+  }
+
   function info(): SystemInfo {
-    const width = Math.min(window.innerWidth || document.documentElement.clientWidth || 375, APP_COLUMN_MAX);
-    const height = window.innerHeight || document.documentElement.clientHeight || 667;
-    const bar = statusBarHeight();
+    const { width, height, bar } = measure();
     return {
       platform: settings.platform,
       osName: settings.osName,
