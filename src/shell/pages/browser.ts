@@ -44,11 +44,17 @@ function ensureStyle(): void {
   document.head.appendChild(style);
 }
 
+// Reading the window's width lays the page out at once; the blocks turn rpx into pixels often as they
+// draw, so the width is read when the layout unit is set: at start and at every resize.
+let column = 0;
+
 function columnWidth(): number {
-  return Math.min(window.innerWidth || APP_COLUMN_MAX_WIDTH, APP_COLUMN_MAX_WIDTH);
+  if (!column) column = Math.min(window.innerWidth || APP_COLUMN_MAX_WIDTH, APP_COLUMN_MAX_WIDTH);
+  return column;
 }
 
 function setRpxVariable(): void {
+  column = 0;
   document.documentElement.style.setProperty('--rpx', `${Math.min(columnWidth(), 2048) / 750}px`);
 }
 
