@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BROWSER_SETTINGS, createTestShell } from '../test';
 import { createBrowserRuntime, PRIVACY_KEY } from './browser';
 
@@ -56,6 +56,8 @@ describe('browser runtime', () => {
     const { shell } = createTestShell();
     const runtime = createBrowserRuntime(() => shell, BROWSER_SETTINGS);
     const consent = runtime.privacyConsent();
+    // the prompt's code loads first
+    await vi.waitFor(() => expect(document.querySelector('[data-shell-privacy]')).not.toBeNull());
     const title = document.querySelector('[data-shell-privacy] .shell-modal-title')!.textContent;
     expect(title).toBe(`${BROWSER_SETTINGS.privacy.hospitalName}Brightnestapp使用条款`);
     const links = [...document.querySelectorAll<HTMLAnchorElement>('[data-shell-privacy] a')].map((a) => [a.textContent, a.href, a.rel]);
