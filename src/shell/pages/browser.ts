@@ -45,7 +45,7 @@ function ensureStyle(): void {
 }
 
 // Reading the window's width lays the page out at once; the blocks turn rpx into pixels often as they
-// draw, so the width is read when the layout unit is set: at start and at every resize.
+// draw, so the width is read once, while the page is still empty, and again after each resize.
 let column = 0;
 
 function columnWidth(): number {
@@ -54,8 +54,12 @@ function columnWidth(): number {
 }
 
 function setRpxVariable(): void {
-  column = 0;
   document.documentElement.style.setProperty('--rpx', `${Math.min(columnWidth(), 2048) / 750}px`);
+}
+
+function onResize(): void {
+  column = 0;
+  setRpxVariable();
 }
 
 function elementOf(component: ComponentPublicInstance | null | undefined): Element | null {
@@ -81,6 +85,7 @@ function rectOf(el: Element): Rect {
 }
 
 export function createBrowserPages(getShell: () => Shell): PagesFacility {
+  columnWidth();
   let currentPos = 0;
   let expectedPops = 0;
   let popWaiter: ((positioned: boolean) => void) | null = null;
@@ -329,7 +334,7 @@ export function createBrowserPages(getShell: () => Shell): PagesFacility {
     if (started) return;
     started = true;
     setRpxVariable();
-    window.addEventListener('resize', setRpxVariable);
+    window.addEventListener('resize', onResize);
     window.addEventListener('popstate', onPopState);
     document.addEventListener('visibilitychange', () => {
       if (closed) return;

@@ -93,7 +93,8 @@ export function createBrowserSystem(getShell: () => Shell, settings: Pick<Browse
   }
 
   // Reading the window's size and the probe's makes the browser lay the page out at once; a page
-  // drawing its blocks asks many times, so the sizes are read once and again only after a resize.
+  // drawing its blocks asks many times, so the sizes are read once, while the page is still empty,
+  // and again only after a resize.
   let geometry: { width: number; height: number; bar: number } | null = null;
   const forget = () => {
     geometry = null;
@@ -109,6 +110,7 @@ export function createBrowserSystem(getShell: () => Shell, settings: Pick<Browse
     };
     return geometry;
   }
+  measure();
 
   function info(): SystemInfo {
     const { width, height, bar } = measure();
