@@ -30,8 +30,8 @@ function rpx(): PostcssPlugin {
 
 /**
  * The start-up loads its code in steps (shell, start-up, entry page, home page, the first screen's
- * blocks); listing those chunks in the page lets the browser fetch them all at once instead of one
- * round trip after another.
+ * blocks); listing those chunks and their styles in the page lets the browser fetch them all at once
+ * instead of one round trip after another.
  */
 function preloadFirstScreen(sources: string[]): VitePlugin {
   return {
@@ -56,7 +56,9 @@ function preloadFirstScreen(sources: string[]): VitePlugin {
         const listed = (file: string) => html.includes(`/${file}`);
         return [
           ...[...files].filter((file) => !listed(file)).map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
-          ...[...css].filter((file) => !listed(file)).map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${file}` }, injectTo: 'head' as const })),
+          // as style sheets of the page, not preloads: the loader then finds each one in place when its
+          // chunk is imported, where it would otherwise add it and wait a task for it to load
+          ...[...css].filter((file) => !listed(file)).map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
         ];
       },
     },
