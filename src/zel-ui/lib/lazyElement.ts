@@ -1,5 +1,6 @@
-// A kit element that screens place once and drive by reference (the dialog), whose code loads when an
-// opener first asks for it: placing it costs the screen nothing until it is used.
+// A kit element that screens place once and drive by reference (the dialog, a popup), whose code loads
+// when an opener first asks for it: placing it costs the screen nothing until it is used. What the
+// screen places inside it is drawn in it once it is there.
 import { defineComponent, h, markRaw, nextTick, type Component, type ComponentPublicInstance } from 'vue';
 
 /** What an opener finds under the element's reference before the element itself is there. */
@@ -31,7 +32,7 @@ export function lazyElement(name: string, load: () => Promise<{ default: Compone
       },
     },
     render() {
-      return this.real ? h(this.real, { ...this.$attrs, ref: 'real' }) : null;
+      return this.real ? h(this.real, { ...this.$attrs, ref: 'real' }, this.$slots) : null;
     },
   });
 }
