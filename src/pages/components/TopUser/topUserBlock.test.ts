@@ -57,7 +57,7 @@ function place(config: Record<string, unknown> = {}, answer: unknown = { ok: tru
   };
   const wrapper = mount(TopUser, {
     props: { itemData: { ...CONFIG, ...config } },
-    global: { mocks, plugins: [i18n], stubs: { ZelPlusPositionHospital: ChooserStub, ZelDialog: true, ZelPopup: { template: '<div class="popup-stub"><slot /></div>', methods: { open: vi.fn(), close: vi.fn() } } } },
+    global: { mocks, plugins: [i18n], stubs: { ZelPlusPositionHospital: ChooserStub, ZelDialog: true, ZelPopup: { template: '<div class="popup-stub"><slot /></div>', methods: { whenReal() { return Promise.resolve(this); }, open: vi.fn(), close: vi.fn() } } } },
   });
   return { wrapper, mocks, state, commit, i18n };
 }
@@ -175,7 +175,7 @@ describe('the patient-card header', () => {
       const toggle = wrapper.find('.top-user__lang-switch');
       await toggle.setValue(false);
       expect(state.locale).toBe(false);
-      expect(i18n.global.locale).toBe('en');
+      expect(i18n.global.locale.value).toBe('en');
     });
 
     it('is not drawn in the full layout', () => {
