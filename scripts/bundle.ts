@@ -24,12 +24,12 @@ export const FIRST_SCREEN_SOURCES = ['index.html', 'src/pages/index/index.vue', 
  * first screen and stay out of the budget; a browser test holds this list to what the mark reports.
  */
 export const FIRST_SCREEN_BLOCKS: Readonly<Record<string, string>> = {
-  TopUser: 'src/pages/components/TopUser/index.vue',
+  TopUser: 'src/pages/components/entryGrids.ts',
   Search: 'src/pages/components/entryGrids.ts',
   CoreEntrance: 'src/pages/components/entryGrids.ts',
   StandardEntrance: 'src/pages/components/entryGrids.ts',
   StandardEntranceNew: 'src/pages/components/entryGrids.ts',
-  HomePush: 'src/pages/components/HomePush/index.vue',
+  HomePush: 'src/pages/components/entryGrids.ts',
 };
 
 /** Screens that are never on the first screen and must load as chunks of their own. */
