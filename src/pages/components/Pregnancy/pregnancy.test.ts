@@ -348,7 +348,7 @@ describe('the life-stage card', () => {
     { name: 'a page whose strip is off', push: { show: false, messageType: ['1'] }, menu: { data: [] }, strip: false, grid: false },
   ])('places the message strip and the entries of $name', async ({ push, menu, strip, grid }) => {
     // the stubs still load the blocks' code: loaded first, it never arrives after the test has ended
-    await Promise.all([import('@/pages/components/listGrids'), import('@/pages/components/HomePush/index.vue')]);
+    await Promise.all([import('@/pages/components/listGrids'), import('@/pages/components/entryGrids')]);
     const pages = CONFIG.list.map((page) => (page.id === 2 ? { ...page, push, menu } : page));
     const w = await mountCard(2, { ...CONFIG, list: pages });
     const shown = w.find('home-push-view-stub');
