@@ -3,6 +3,10 @@ import { findChromium } from './scripts/chromium.ts';
 
 const chromium = findChromium() ?? 'chromium';
 
+// The simulated hospital, the tests and the phone keep one calendar: without it, dates the simulator
+// counts from its own day and those the browser draws part for the hours their days differ.
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
