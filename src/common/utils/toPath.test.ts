@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestShell, type TestShell } from '@/shell/test';
-import { plusStore } from '@/zel-ui-plus/store';
+import { plusStore } from '@/zel-ui-plus/store/escort';
 import { escortDefaults } from '@/zel-ui-plus/store/modules/aiEscortModules';
 import { h5ToVideo, MiniToMini, pushUrl, webViewToWechatAliApay, type MenuItem } from './toPath';
 

@@ -2,7 +2,7 @@
 // deletion, or its web link / mini program. The app loads it with the first tap (menuItem.ts).
 import { shell } from '@/shell';
 import { store } from '@/app/store';
-import { plusStore } from '@/zel-ui-plus/store';
+import { resetEscort } from '@/zel-ui-plus/store';
 import { http, logout, appDeleteUser } from '@/common/request/http';
 import { toolGoUrl, getUrlObject } from '@/common/utils/tool';
 import { requestOptions } from '@/common/utils/requestOptions';
@@ -91,7 +91,7 @@ function forgetPatient(): void {
   store.commit('SET_DEFAULT_CARD', { key: 'realNameInfo', value: '' });
   store.commit('SET_BIND_CARD_LIST', []);
   store.commit('SET_CARD_INFO', {});
-  plusStore.commit('AiEscortModules/RESET_ESCORT');
+  resetEscort();
   sessionChanged();
 }
 

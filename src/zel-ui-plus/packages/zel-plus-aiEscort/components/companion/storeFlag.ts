@@ -1,5 +1,6 @@
 // A drawer bound two-way to its flag in the escort store: open while the getter is on, and closing it
 // by the user commits false.
+import '@/zel-ui-plus/store/escort';
 import type { WritableComputedOptions } from 'vue';
 import type { Store } from 'vuex';
 

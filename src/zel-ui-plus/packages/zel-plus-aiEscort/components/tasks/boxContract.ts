@@ -1,5 +1,6 @@
 // What every task box shares: the readers of an item's `extInfo`, the rule of its own action buttons,
 // and the way a box that acted hands its visit's fresh detail to the screen.
+import '@/zel-ui-plus/store/escort';
 import { defineComponent, type InjectionKey } from 'vue';
 import { goNext } from '@/core-sdk/navigation';
 import { records } from '../../../../store/modules/escortRecords';

@@ -3,6 +3,7 @@
  * the footer menu with its visit-code entry, and the "more" hint under a tall visit list. Loading this
  * module merges the escort texts into the kit's.
  */
+import '@/zel-ui-plus/store/escort';
 import { defineComponent, type PropType } from 'vue';
 import { shell } from '@/shell';
 import type { RequestResult } from '@/core-sdk/request';

@@ -4,6 +4,7 @@
  * dropped, paused while the page is hidden), the server's message alert, the companion's pick and the
  * saved application. Each screen adds how it shows the visits through the hooks at the end.
  */
+import '@/zel-ui-plus/store/escort';
 import { defineComponent } from 'vue';
 import { shell } from '@/shell';
 import type { TimerId } from '@/shell/types';

@@ -1,5 +1,6 @@
 // What the boxes share: their items (a list of them, or the one item of a record-shaped content), the
 // tag of the first card and the rule between cards while the steps run vertically.
+import '@/zel-ui-plus/store/escort';
 import { defineComponent } from 'vue';
 import { isRecord } from '@/lib/read';
 import { records } from '../../../../../store/modules/escortRecords';

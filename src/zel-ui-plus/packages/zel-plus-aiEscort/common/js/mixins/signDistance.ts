@@ -1,6 +1,7 @@
 // The distance of a box's items to their sign-in sites: the phone's position is asked at the start and
 // every 30 s while the page is in view, each answer is written into the items it measures, and a
 // sign-in tap is judged against the last position. One timer per box, gone with the box.
+import '@/zel-ui-plus/store/escort';
 import { defineComponent, markRaw } from 'vue';
 import { shell } from '@/shell';
 import type { TimerId } from '@/shell/types';
