@@ -13,7 +13,7 @@ import type { pageByID } from '@/common/service/pageByID';
 import type { GlobalData } from '@/app/globalData';
 import type { showLoading, hideLoading } from '@/app/loading';
 import type { plusStore } from '@/zel-ui-plus/store';
-import type * as kitOpeners from '@/zel-ui/lib/openers';
+import type * as kitOpeners from '@/zel-ui/lib/kitOpeners';
 import type { htmlParser } from '@/zel-ui/lib/parser';
 import type { commonBusiness } from '@/pages/home/services/commonBusiness';
 import type { electronicConsultationCard } from '@/pages/home/services/electronicConsultationCard';

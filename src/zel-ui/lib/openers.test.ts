@@ -6,6 +6,7 @@ import { createTestShell, type TestShell } from '@/shell/test';
 import ZelDialog from '../components/zel-dialog/zel-dialog.vue';
 import { $ZelDialog, ZelPaySheet, ZelProtocolPlus, type ZelDialogResult } from './openers';
 import plugin from './plugin';
+import * as standIns from './kitOpeners';
 import { loadKitTable } from './locale';
 
 const sdk = vi.hoisted(() => ({ launches: [] as unknown[] }));
@@ -213,7 +214,7 @@ describe('plugin', () => {
     const Probe = defineComponent({ template: '<span>{{ typeof $ZelDialog.alert }}|{{ $htmlParser("<b>x</b>")[0].name }}</span>' });
     const w = mount(Probe, { global: { plugins: [plugin] } });
     expect(w.text()).toBe('function|b');
-    expect(t.shell.runtime.globals.$ZelDialog).toBe($ZelDialog);
+    expect(t.shell.runtime.globals.$ZelDialog).toBe(standIns.$ZelDialog);
     const app = (w.vm.$ as unknown as { appContext: { config: { compilerOptions: { isCustomElement(tag: string): boolean } } } }).appContext;
     expect(app.config.compilerOptions.isCustomElement('wx-open-launch-app')).toBe(true);
     expect(app.config.compilerOptions.isCustomElement('div')).toBe(false);
@@ -224,12 +225,45 @@ describe('plugin', () => {
     const w = mount(Host, { global: { plugins: [plugin] } });
     t.ctl.pages.seed([{ url: '/pages/kit/index', vm: w.vm }]);
     expect(w.find('.zel-dialog').exists()).toBe(false);
-    const result = $ZelDialog.alert({ content: '网络异常' });
+    const result = standIns.$ZelDialog.alert({ content: '网络异常' });
     await vi.dynamicImportSettled();
     await shown();
     expect(w.find('.zel-dialog__body').text()).toBe('网络异常');
     expect(w.find('.placed').exists()).toBe(true);
     await w.find('.zel-dialog__btns button').trigger('click');
     await expect(result).resolves.toEqual({ cancel: false, confirm: true });
+  });
+
+  it('options set on the opener the app starts with are those the loaded dialog opens with', async () => {
+    standIns.$ZelDialog.currentOptions = { ...standIns.$ZelDialog.defaultOptions, confirmText: '我知道了' };
+    expect($ZelDialog.currentOptions.confirmText).toBe('我知道了');
+    const result = standIns.$ZelDialog.alert({ content: '已预约' });
+    await vi.dynamicImportSettled();
+    await shown();
+    expect(buttons().map((b) => b.text())).toEqual(['我知道了']);
+    await buttons()[0].trigger('click');
+    await expect(result).resolves.toEqual({ cancel: false, confirm: true });
+    standIns.$ZelDialog.resetDefaultOptions();
+    expect($ZelDialog.currentOptions).toEqual($ZelDialog.defaultOptions);
+  });
+
+  it('a sheet opened through the opener the app starts with reaches its element', async () => {
+    const Sheet = defineComponent({
+      data: () => ({ payList: null as unknown, opened: false, callback: (_r: unknown) => undefined }),
+      methods: {
+        open(): void {
+          this.opened = true;
+        },
+      },
+      template: '<i/>',
+    });
+    const w = mount(defineComponent({ components: { Sheet }, template: '<div><Sheet ref="zel-pay-sheet" /></div>' }));
+    const element = w.vm.$refs['zel-pay-sheet'] as InstanceType<typeof Sheet>;
+    const result = standIns.ZelPaySheet({ context: w.vm, payList: [{ name: '微信' }] });
+    await vi.dynamicImportSettled();
+    expect(element.payList).toEqual([{ name: '微信' }]);
+    expect(element.opened).toBe(true);
+    element.callback({ name: '微信' });
+    await expect(result).resolves.toEqual({ name: '微信' });
   });
 });

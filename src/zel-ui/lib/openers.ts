@@ -9,6 +9,7 @@ import { t } from './locale';
 import { htmlToText } from './parser';
 import type { LaunchWeAppOptions } from './sdk';
 import { isLazyElement } from './lazyElement';
+import { SHEET_DEFAULTS, dialogState, withOptionMembers } from './openerDefaults';
 
 export interface ZelDialogResult {
   cancel: boolean;
@@ -117,44 +118,17 @@ export function createOpener(defaults: Record<string, unknown>, behaviour: { war
   return opener;
 }
 
-export const ZelPaySheet = createOpener(
-  { payList: [], show: false, maskClick: true, isCancel: true, selector: 'zel-pay-sheet' },
-  { warning: '未找到zel-pay-sheet 节点，请确认 selector 及 context 是否正确', callOpen: true },
-);
+export const ZelPaySheet = createOpener(SHEET_DEFAULTS.ZelPaySheet, { warning: '未找到zel-pay-sheet 节点，请确认 selector 及 context 是否正确', callOpen: true });
 
-export const ZelStatusSheet = createOpener(
-  {
-    show: false,
-    title: '验证失败',
-    status: 'success',
-    isShowCancel: false,
-    desc: '',
-    confirmText: '选择其他支付方式',
-    cancelText: '前去开通',
-    selector: 'zel-status-sheet',
-  },
-  { warning: '未找到 zel-status-sheet 节点，请确认 selector 及 context 是否正确', callOpen: false },
-);
+export const ZelStatusSheet = createOpener(SHEET_DEFAULTS.ZelStatusSheet, { warning: '未找到 zel-status-sheet 节点，请确认 selector 及 context 是否正确', callOpen: false });
 
-export const ZelProtocolPlus = createOpener(
-  { selector: 'zel-protocol-plus' },
-  { warning: '未找到 zel-protocol-plus 节点，请确认 selector 及 context 是否正确', callOpen: false },
-);
+export const ZelProtocolPlus = createOpener(SHEET_DEFAULTS.ZelProtocolPlus, { warning: '未找到 zel-protocol-plus 节点，请确认 selector 及 context 是否正确', callOpen: false });
 
-export const ZelSelector = createOpener(
-  { selector: 'zel-selector' },
-  { warning: '未找到 zel-selector 节点，请确认 selector 及 context 是否正确', callOpen: true },
-);
+export const ZelSelector = createOpener(SHEET_DEFAULTS.ZelSelector, { warning: '未找到 zel-selector 节点，请确认 selector 及 context 是否正确', callOpen: true });
 
-export const ZelSelectorV2 = createOpener(
-  { selector: 'zel-selector-v2' },
-  { warning: '未找到 zel-selector-v2 节点，请确认 selector 及 context 是否正确', callOpen: true },
-);
+export const ZelSelectorV2 = createOpener(SHEET_DEFAULTS.ZelSelectorV2, { warning: '未找到 zel-selector-v2 节点，请确认 selector 及 context 是否正确', callOpen: true });
 
-export const ZelEvaJs = createOpener(
-  { selector: 'zel-evaluation' },
-  { warning: '未找到 zel-evaluation 节点，请确认 selector 及 context 是否正确', callOpen: true },
-);
+export const ZelEvaJs = createOpener(SHEET_DEFAULTS.ZelEvaJs, { warning: '未找到 zel-evaluation 节点，请确认 selector 及 context 是否正确', callOpen: true });
 
 // ---------------------------------------------------------------- the dialog
 
@@ -168,19 +142,6 @@ export interface ZelDialogOpener {
   currentOptions: ZelDialogOptions;
   resetDefaultOptions(): void;
 }
-
-const DIALOG_DEFAULTS: ZelDialogOptions = {
-  show: false,
-  content: '',
-  single: false,
-  maskClick: false,
-  confirmButtonType: 'primary',
-  cancelButtonType: 'primary',
-  exitApp: false,
-  expandBtn: null,
-  launchWeAppOptions: null,
-  selector: 'zel-dialog',
-};
 
 /** Dialogs opened and not yet answered: close() and stopLoading() walk them. */
 const openDialogs = new Set<Element>();
@@ -204,7 +165,7 @@ function modalFallback(options: ZelDialogOptions, single: boolean): Promise<ZelD
 
 function openDialog(given: ZelDialogOptions | undefined, shortcutSingle: boolean | undefined): Promise<ZelDialogResult> {
   const safeGiven = given && typeof given === 'object' ? given : {};
-  const options: ZelDialogOptions = { ...$ZelDialog.currentOptions, ...safeGiven };
+  const options: ZelDialogOptions = { ...dialogState.current, ...safeGiven };
   let single: boolean;
   if (typeof safeGiven.single === 'boolean') single = safeGiven.single;
   else if (safeGiven.showCancel === false) single = true;
@@ -241,9 +202,8 @@ function showDialog(element: Element | null, options: ZelDialogOptions, single: 
   });
 }
 
-export const $ZelDialog: ZelDialogOpener = Object.assign(
-  (options?: ZelDialogOptions) => openDialog(options, undefined),
-  {
+export const $ZelDialog: ZelDialogOpener = withOptionMembers(
+  Object.assign((options?: ZelDialogOptions) => openDialog(options, undefined), {
     alert: (options?: ZelDialogOptions) => openDialog(options, true),
     confirm: (options?: ZelDialogOptions) => openDialog(options, false),
     close(): void {
@@ -260,21 +220,7 @@ export const $ZelDialog: ZelDialogOpener = Object.assign(
         if (typeof stop === 'function') stop.call(element);
       }
     },
-    defaultOptions: DIALOG_DEFAULTS,
-    currentOptions: { ...DIALOG_DEFAULTS },
-    resetDefaultOptions(): void {
-      $ZelDialog.currentOptions = { ...DIALOG_DEFAULTS };
-    },
-  },
+  }),
 );
 
 export const ZelDialog = $ZelDialog;
-
-/** Code outside components (request layers, the SDK) opens dialogs through the platform's global object. */
-export function publishGlobals(): void {
-  try {
-    shell().runtime.globals.$ZelDialog = $ZelDialog;
-  } catch {
-    // the shell is not installed yet: the plugin publishes again when it is installed
-  }
-}

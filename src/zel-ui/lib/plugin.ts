@@ -3,7 +3,7 @@ import { defineAsyncComponent, type App, type Component } from 'vue';
 import ZelNavigationBar from '../components/zel-navigation-bar/zel-navigation-bar.vue';
 import { htmlParser } from './parser';
 import { lazyElement } from './lazyElement';
-import { loadKitTable } from './locale';
+import { getRealLocale } from './locale/realLocale';
 import {
   $ZelDialog,
   ZelDialog,
@@ -14,7 +14,7 @@ import {
   ZelProtocolPlus,
   ZelEvaJs,
   publishGlobals,
-} from './openers';
+} from './kitOpeners';
 
 export { ZelDialog, ZelPaySheet, ZelStatusSheet, ZelSelector, ZelSelectorV2, ZelProtocolPlus, ZelEvaJs, htmlParser };
 
@@ -73,6 +73,7 @@ export default {
     app.config.compilerOptions.isCustomElement = (tag: string) => HOST_OPEN_TAG.test(tag) || (previous ? previous(tag) : false);
 
     publishGlobals();
-    void loadKitTable();
+    // the kit's tables come with its first screen that shows a text; English is fetched now on a phone that speaks it
+    if (getRealLocale() === 'en') void import('./locale').then((m) => m.loadKitTable('en'));
   },
 };

@@ -5,9 +5,11 @@
 import { defineComponent } from 'vue';
 import { shell } from '@/shell';
 import zh from './zh';
+import { getRealLocale, type KitLocale } from './realLocale';
+
+export { getRealLocale, type KitLocale };
 
 export type MessageTable = Record<string, string>;
-export type KitLocale = 'zh' | 'en';
 
 /** One shared copy for the whole app; merging adds to it in place. */
 export const messages: Record<string, MessageTable> = { zh };
@@ -29,23 +31,6 @@ export function loadKitTable(locale: string = getRealLocale()): Promise<void> {
     },
   );
   return english;
-}
-
-const SUPPORTED = ['en', 'es', 'zh-Hans', 'zh-Hant'];
-
-export function getRealLocale(): KitLocale {
-  let value: string;
-  try {
-    value = shell().system.getLocale() || '';
-    if (!value) {
-      const stored = shell().storage.getStorageSync('language');
-      value = typeof stored === 'string' ? stored : '';
-    }
-  } catch {
-    value = '';
-  }
-  if (!SUPPORTED.includes(value)) return 'zh';
-  return value.startsWith('zh') ? 'zh' : 'en';
 }
 
 export function defaultT(key: string): string | undefined {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent } from 'vue';
 import { createTestShell, type TestShell } from '@/shell/test';
@@ -71,5 +71,22 @@ describe('tables and lookup', () => {
     await loadKitTable('en');
     expect(tr.t('zel.dialog.cancelText')).toBe('Close');
     expect(tr.t('missing.key')).toBe('missing.key');
+  });
+});
+
+describe('the kit plugin at start', () => {
+  it.each([
+    { locale: 'en', text: 'Close' },
+    { locale: 'zh-Hans', text: '关闭' },
+  ])('on a phone speaking $locale the first kit text reads $text', async ({ locale, text }) => {
+    vi.resetModules();
+    const fresh = (await import('@/shell/test')).createTestShell();
+    fresh.ctl.system.locale = locale;
+    const plugin = (await import('../plugin')).default;
+    mount(defineComponent({ template: '<i/>' }), { global: { plugins: [plugin] } });
+    await vi.dynamicImportSettled();
+    const { t: freshT, messages: freshMessages } = await import('./index');
+    expect(freshT('zel.dialog.cancelText')).toBe(text);
+    expect('en' in freshMessages).toBe(locale === 'en');
   });
 });
