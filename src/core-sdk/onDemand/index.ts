@@ -1,5 +1,5 @@
 // Members of the SDK whose code loads at the first call of one of them, off the first screen: the
-// medical-insurance group, the card-binding members and the picture members. Should the code fail to
+// medical-insurance group, the card-binding members, the picture members and the device position. Should the code fail to
 // load, a member answers as after a failed request.
 import { lazyMembers } from '../lazy';
 import { base64decode } from '../util/base64';
@@ -35,6 +35,7 @@ export const CARD_BUSINESS = lazyMembers('BUSINESS', cards, { navigateChsAuth: u
 export const ON_DEMAND_UTIL = {
   ...lazyMembers('UTIL', cards, { getBindList: { bindCardList: [], cardInfo: null, defaultSelectIndex: -1 }, goCardBindUrl: undefined }),
   ...lazyMembers('UTIL', () => load().then((m) => m.images), { chooseImage: undefined, getImageInfo: undefined, url2base64: undefined, base64ToPath: undefined }),
+  ...lazyMembers('UTIL', () => load().then((m) => m.location), { zelGetLocation: undefined, getLocation: undefined }),
   /** The Base64 text after the first comma of a data address, as a PNG data object: it answers at once, so it stays here. */
   base64ToBlob(data: string): Blob {
     const body = typeof data === 'string' ? data.slice(data.indexOf(',') + 1) : '';

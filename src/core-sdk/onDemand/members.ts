@@ -2,3 +2,4 @@
 export { PAY } from '../pay/group';
 export * as cards from '../bindcard/cards';
 export * as images from '../images/read';
+export * as location from '../util/location';

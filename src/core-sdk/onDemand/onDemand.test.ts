@@ -9,7 +9,7 @@ describe('the on-demand members', () => {
     expect(Object.keys(PAY)).toEqual(Object.keys(loaded.PAY));
     expect(Object.keys(PAY)).toHaveLength(13);
     const named = [...Object.keys(Bindcard), ...Object.keys(CARD_BUSINESS), ...Object.keys(ON_DEMAND_UTIL)];
-    const exported = new Set([...Object.keys(loaded.cards), ...Object.keys(loaded.images), 'base64ToBlob']);
+    const exported = new Set([...Object.keys(loaded.cards), ...Object.keys(loaded.images), ...Object.keys(loaded.location), 'base64ToBlob']);
     expect(named.filter((name) => !exported.has(name))).toEqual([]);
   });
 

@@ -6,7 +6,7 @@ import {
   ages, currentTime, getAge, getBirth, getBirthDay, getDaysBetween, getNowTime, getRecentDay, getRecentMonth, getSomeday, getWeek,
   transformDate,
 } from './date';
-import { getGreatCircleDistance, getLocation, zelGetLocation } from './location';
+import { getGreatCircleDistance } from './distance';
 import { base64decode, base64encode, deBase64, enBase64 } from './base64';
 import { handleTransformColor, transformTransparent } from './color';
 import { allSettled, debounce, throttle } from './timing';
@@ -16,7 +16,8 @@ import { checkWhiteScreen, copyTxt, getRefInfo, jsEncrypt, postMessage, setTheme
 export * from './url';
 export * from './json';
 export * from './date';
-export * from './location';
+export * from './distance';
+export type { LocationAnswer, ZelLocationOptions } from './location';
 export * from './base64';
 export * from './color';
 export * from './timing';
@@ -29,7 +30,7 @@ export const GENERAL_UTIL = {
   getJson, getJsonKey, jsonObjParse, jsonArrParse, jsonParse,
   getNowTime, currentTime, getWeek, getSomeday, getRecentMonth, getRecentDay, getDaysBetween, getBirthDay, getBirth, ages, getAge,
   transformDate,
-  zelGetLocation, getLocation, getGreatCircleDistance,
+  getGreatCircleDistance,
   base64encode, base64decode, enBase64, deBase64,
   handleTransformColor, transformTransparent,
   throttle, debounce, allSettled,
