@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestShell, type TestShell } from '@/shell/test';
 import { JsLibConfig } from '@/core-sdk/config';
 import { STORAGE } from '@/core-sdk/storage';
-import { LOOKUP, selectTip } from './index';
+import { LOOKUP } from './index';
+import { selectTip } from './tips';
 
 const ok = (fields: Record<string, unknown> = {}) => ({ responseResult: { isSuccess: 1, message: '' }, ...fields });
 const failed = (message = '暂无配置') => ({ responseResult: { isSuccess: 0, message } });

@@ -1,6 +1,7 @@
 /** What the kit takes from the Core SDK. */
 import { goNext as sdkGoNext, navigateToMiniProgram as sdkLaunch, type LaunchWeAppOptions } from '@/core-sdk/navigation';
-import { getConfigInfo as sdkConfigInfo, getCommonInterfase, getTipV2 } from '@/core-sdk/lookup';
+import { getConfigInfo as sdkConfigInfo } from '@/core-sdk/lookup';
+import { getCommonInterfase, getTipV2 } from '@/core-sdk/lookup/tips';
 import { getDistinction, setDistinction } from '@/core-sdk/storage';
 
 export type { LaunchWeAppOptions };
