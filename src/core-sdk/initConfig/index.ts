@@ -1,20 +1,29 @@
 // What a host app runs at start: the gateway check, the app-wide toast and loading settings, and the
-// loading of the app configuration, card profiles, hospital information and tips into scoped storage.
+// loading of the app configuration, card profiles, hospital information and tips into scoped storage
+// (the last in loads.ts, loaded with its first call).
 import { deploy } from '@/app/deploy';
 import { shell, type Shell } from '@/shell';
 import { JsLibConfig } from '@/core-sdk/config';
 import { STORAGE } from '@/core-sdk/storage';
-import { post } from '@/core-sdk/request';
 import { R } from '@/core-sdk/apis';
 import { DEFAULT_OLD_URLS, addInterceptorRequset } from '@/core-sdk/interceptor';
 import { getConfigInfoV2 } from '@/core-sdk/lookup';
-import { bindCardProfileOf, getConfigList, getProfileList, loadOptions, type LoadOptions } from '@/core-sdk/lookup/lists';
+import { bindCardProfileOf, getConfigList, getProfileList, type LoadOptions } from '@/core-sdk/lookup/lists';
+import { lazyMembers } from '../lazy';
 
 export { bindCardProfileOf, getConfigList, getProfileList };
+
+// the hospital information, the full start-up load and the token of a page's login string answer with
+// promises: their code (loads.ts) comes with the first call
+export const { getHospitalInfo, initConfig, setStorageToken } = lazyMembers('InitConfig', () => import('./loads'), {
+  getHospitalInfo: undefined,
+  initConfig: undefined,
+  setStorageToken: undefined,
+});
 export type { BindCardProfile, ConfigItem } from '@/core-sdk/lookup/lists';
 
 type Rec = Record<string, any>;
-type Callback<T = any> = (value: T) => void;
+export type Callback<T = any> = (value: T) => void;
 
 export interface HospitalRecord {
   hospitalName: string;
@@ -24,8 +33,8 @@ export interface HospitalRecord {
 
 export const DEFAULT_TOAST_DURATION = 3000;
 
-const plainGet = (key: string): any => shell().storage.getStorageSync(key);
-const plainSet = (key: string, value: unknown): void => {
+export const plainGet = (key: string): any => shell().storage.getStorageSync(key);
+export const plainSet = (key: string, value: unknown): void => {
   try {
     shell().storage.setStorageSync(key, value);
   } catch (error) {
@@ -134,116 +143,15 @@ export async function setGlobalConfig(options: { useConfig?: boolean; useHtmlToa
   success?.();
 }
 
-export async function getHospitalInfo(options: LoadOptions & { fail?: Callback; appToken?: string } = {}): Promise<void> {
-  const { success, fail, appToken } = options;
-  try {
-    const res = await R.GET_HOSPITAL_INFO({ params: {}, ...loadOptions(options) });
-    if (res?.ok) {
-      if (res.customerID) plainSet('customerID', res.customerID);
-      if (appToken) {
-        STORAGE.setDistinction('appToken', appToken, false);
-        plainSet('logInToken', JSON.stringify({ headToken: appToken }));
-      }
-      STORAGE.setDistinction('hospitalInfo', { hospitalName: res.hospitalName, hospitalLogo: res.hospitalLogo, hospitalGateUrl: res.hospitalGateUrl });
-      success?.({ token: appToken });
-    } else fail?.(res);
-  } catch (error) {
-    fail?.(error);
-  }
-  if (!fail) success?.(undefined);
-}
-
-async function loadCustomerTips(options: LoadOptions = {}): Promise<unknown[]> {
-  try {
-    const customerID = plainGet('customerID') || JsLibConfig.CUSTOMERID;
-    const res = await R.GET_CUSTOMER_TIP({ params: { customerID }, ...loadOptions(options) });
-    if (res?.ok) {
-      STORAGE.setDistinction('proTipv', res.tipDictionaryList);
-      options.success?.(res.tipDictionaryList);
-    }
-    return Array.isArray(res?.tipDictionaryList) ? res.tipDictionaryList : [];
-  } catch {
-    return [];
-  }
-}
-
-async function loadSysLanguage(options: LoadOptions = {}): Promise<Rec | ''> {
-  try {
-    const res = await R.GET_SYS_LANGUAGE({ params: {}, ...loadOptions(options) });
-    if (res?.ok) {
-      STORAGE.setDistinction('language', res.language);
-      plainSet('language', res.language);
-    }
-    options.success?.(res);
-    return res;
-  } catch {
-    options.success?.('');
-    return '';
-  }
-}
-
-export async function initConfig(
-  options: {
-    app?: any;
-    config?: Callback;
-    profile?: Callback;
-    hospitalInfo?: Callback;
-    tip?: Callback;
-    theme?: unknown;
-    lanaguage?: Callback;
-    needLanguage?: boolean;
-    needProfile?: boolean;
-    needTip?: boolean;
-    needConfig?: boolean;
-    isLoading?: boolean;
-    isHideLoading?: boolean;
-    complete?: Callback<void>;
-  } = {},
-): Promise<void> {
-  const { needLanguage = true, needProfile = true, needTip = true, needConfig = true, isLoading = true, isHideLoading = true } = options;
-  if (isLoading) shell().feedback.showLoading({ title: '' });
-  if (needLanguage) {
-    const result = await loadSysLanguage();
-    if (result !== '') {
-      const language = typeof result.language === 'string' ? result.language : '';
-      const i18n = options.app?.config?.globalProperties?.$i18n ?? options.app?.$i18n;
-      if (i18n) i18n.locale = language.toLowerCase() || 'zh';
-      options.lanaguage?.(result.language);
-    }
-  }
-  await getHospitalInfo({ isLoading: false, success: (value) => options.hospitalInfo?.(value) });
-  if (needProfile) void getProfileList({ success: (value) => options.profile?.(value) });
-  if (needTip) void loadCustomerTips({ success: (value) => options.tip?.(value) });
-  if (needConfig) await getConfigList({ theme: options.theme, success: (value) => options.config?.(value) });
-  options.complete?.();
-  if (isHideLoading) shell().feedback.hideLoading();
-}
-
 /** The login string the current page address carries; the app shell's pages carry none. */
-function loginStringOfPage(): string {
+export function loginStringOfPage(): string {
   const address = shell().system.getHostEnvironment().pageAddress || '';
   const match = /[?&]logininStr=([^&#]*)/.exec(address);
   return match ? decodeURIComponent(match[1]) : '';
 }
 
-function storedToken(): string {
+export function storedToken(): string {
   return plainGet('customerID') ? String(STORAGE.getDistinction('appToken', false) || '') : '';
-}
-
-export async function setStorageToken(): Promise<void> {
-  const loginStr = loginStringOfPage();
-  if (!loginStr) return;
-  const res = await post('/api/Data/GetToken', {
-    params: { loginStr },
-    header: { 'content-type': 'application/json', Authorization: `Bearer ${storedToken()}` },
-    isLoading: false,
-    isToast: false,
-  });
-  if (res?.ok) {
-    plainSet('logInToken', JSON.stringify({ headToken: res.appToken }));
-    plainSet('appToken', res.appToken);
-    STORAGE.setDistinction('appToken', res.appToken, false);
-  }
 }
 
 export function setToken(
