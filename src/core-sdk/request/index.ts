@@ -1,14 +1,18 @@
 // The library's own client for the platform: one form-encoded request with the stored app token, the
-// loading indicator and the judging of the answer into a result that also settles on business failure.
+// loading indicator and the judging of the answer into a result that also settles on business failure;
+// the uploads (upload.ts) load with the first one.
 import { shell } from '@/shell';
-import type { HttpResponse, RequestTask, ShellError, UploadRequest } from '@/shell';
+import type { HttpResponse, RequestTask, ShellError } from '@/shell';
 import { JsLibConfig } from '../config';
 import { getDistinction } from '../storage/distinction';
 import { isPlainObject } from '../validate';
 import { ensureDecryptInterceptor } from '../interceptor/decrypt';
 import { isBlockedCode, showBlockedNotice } from './notice';
+import type { ImageUploadOptions, UploadFileOptions } from './upload';
 
 type Rec = Record<string, any>;
+
+export type { ImageUploadOptions, UploadFileOptions };
 
 export const Request_Content_Type = {
   'form-urlencoded': 'application/x-www-form-urlencoded',
@@ -43,7 +47,7 @@ export interface RequestResult {
 }
 
 export const BUSY_RESULT = { message: '服务繁忙', subMessage: '请稍后重试！' };
-const LOADING_TEXT = '加载中';
+export const LOADING_TEXT = '加载中';
 
 /** Opens the address a 308 answer carries; handed in by the SDK at start, since navigation stands above requests. */
 let redirect: (goUrl: string) => void = () => undefined;
@@ -52,7 +56,7 @@ export function setRedirectHandler(fn: (goUrl: string) => void): void {
   redirect = fn;
 }
 
-const isAbsolute = (url: string) => /^https?:\/\//i.test(url);
+export const isAbsolute = (url: string) => /^https?:\/\//i.test(url);
 
 /** Base and path with exactly one "/" between them. */
 export function joinUrl(base: unknown, path: unknown): string {
@@ -74,11 +78,11 @@ export function requestUrl(path: string, trimApi = false): string {
   return joinUrl(trimApi ? trimApiBase(base) : base, path);
 }
 
-function refusal(call: string, url: string): ShellError {
+export function refusal(call: string, url: string): ShellError {
   return { errMsg: `${call}:fail no platform address for "${url}" (the base address is not set)` };
 }
 
-const isOne = (v: unknown) => v === 1 || v === '1';
+export const isOne = (v: unknown) => v === 1 || v === '1';
 const firstText = (...values: unknown[]) => {
   const set = values.find((v) => v !== undefined && v !== null && v !== '');
   if (set !== undefined) return set as string;
@@ -124,7 +128,7 @@ export function toast(titleOrOptions: string | Rec, useConfigDuration = true): '
   if (typeof complete === 'function') complete({ errMsg: 'showToast:ok' });
 }
 
-function hideLoading(): void {
+export function hideLoading(): void {
   try {
     shell().feedback.hideLoading();
   } catch {
@@ -218,130 +222,17 @@ function queueFeedback(fn: () => void): void {
   Promise.resolve().then(fn).catch(() => undefined);
 }
 
-export interface UploadFileOptions {
-  api?: string;
-  key?: string;
-  file?: string | Blob;
-  isFile?: boolean;
-  fileType?: string;
-  formData?: Rec;
-  header?: Record<string, string>;
-  isNeedToken?: boolean;
-  isLoading?: boolean;
-  loadingText?: string;
-  isHideLoading?: boolean;
-  mask?: boolean;
+// the uploads answer with promises: their code (upload.ts) comes with the first one; should it fail to load,
+// they reject as after a failed transfer
+const uploads = () => import('./upload');
+const notLoaded = (err: unknown) => Promise.reject({ ok: false, err });
+
+export function uploadFile(options?: UploadFileOptions): Promise<Rec> {
+  return uploads().then((m) => m.uploadFile(options), notLoaded);
 }
 
-/** One multipart upload; resolves only when the platform's envelope says success. */
-export function uploadFile(options: UploadFileOptions = {}): Promise<Rec> {
-  const {
-    api = '/Public/UploadFile',
-    key,
-    file,
-    isFile = false,
-    fileType = 'image',
-    formData,
-    header,
-    isNeedToken = true,
-    isLoading = true,
-    loadingText = LOADING_TEXT,
-    isHideLoading = true,
-    mask = true,
-  } = options ?? {};
-  const sh = shell();
-  if (isLoading) sh.feedback.showLoading({ title: loadingText || LOADING_TEXT, mask });
-  const done = () => {
-    if (isHideLoading) hideLoading();
-  };
-  const url = joinUrl(JsLibConfig.REQUEST_URL, api);
-  if (!isAbsolute(url)) {
-    done();
-    return Promise.reject({ ok: false, err: refusal('uploadFile', url) });
-  }
-  const record: UploadRequest = { url, name: String(key ?? ''), fileType, formData, header };
-  if (isFile) record.file = file as Blob;
-  else record.filePath = file as string;
-  if (isNeedToken === false) record.noSetAppToken = true;
-
-  ensureDecryptInterceptor();
-  return new Promise<Rec>((resolve, reject) => {
-    let sent: Promise<{ statusCode: number; data: string }>;
-    try {
-      sent = sh.http.uploadFile(record);
-    } catch (err) {
-      sent = Promise.reject(err);
-    }
-    sent.then(
-      (answer) => {
-        const { data: text, ...answerFields } = answer;
-        let body: Rec;
-        try {
-          body = JSON.parse(text);
-          if (!isPlainObject(body) || !isPlainObject(body.responseResult)) throw new Error('the answer carries no responseResult');
-        } catch (err) {
-          reject({ ok: false, err });
-          return;
-        }
-        if (isOne(body.responseResult.isSuccess)) {
-          resolve({ data: body.data, responseResult: body.responseResult, local: file, ...answerFields, ...body, ok: true });
-        } else {
-          reject({ ...body, ok: false });
-        }
-      },
-      (err) => reject({ ok: false, err }),
-    );
-  }).finally(done);
-}
-
-export interface ImageUploadOptions {
-  api?: string;
-  key?: string;
-  count?: number;
-  sourceType?: number;
-  fileType?: string;
-  formData?: Rec;
-  header?: Record<string, string>;
-  isNeedToken?: boolean;
-  [ignored: string]: unknown;
-}
-
-const IMAGE_TYPES = ['image/png', 'image/jpg', 'image/gif', 'image/jpeg', 'image/PNG', 'image/JPG', 'image/webp'];
-
-/**
- * Chooses pictures and uploads each. A cancelled chooser or a refused picture rejects with
- * `cancel` or `refused` set, so the caller is never left waiting.
- */
-export async function upload(options: ImageUploadOptions = {}): Promise<Rec> {
-  const { api, key, count = 1, sourceType = 1, fileType = 'image', formData = {}, header = {}, isNeedToken = true } = options ?? {};
-  const sources = sourceType === 2 ? ['album'] : sourceType === 3 ? ['camera'] : ['album', 'camera'];
-  let chosen: { tempFilePaths: string[]; tempFiles: { path: string; size: number; type: string }[] };
-  try {
-    chosen = await shell().device.chooseImage({ count, sizeType: ['compressed'], sourceType: sources });
-  } catch {
-    hideLoading();
-    throw { ok: false, cancel: true, responseResult: { message: '' } };
-  }
-  const files = chosen.tempFiles?.length ? chosen.tempFiles : chosen.tempFilePaths.map((path) => ({ path, size: 0, type: '' }));
-  if (fileType === 'image' && files.some((f) => f.type && !IMAGE_TYPES.includes(f.type))) {
-    toast({ title: '选择的文件格式不正确,请重新选择!', icon: 'none', duration: 2500 });
-    throw { ok: false, refused: true, responseResult: { message: '选择的文件格式不正确,请重新选择!' } };
-  }
-  try {
-    const settled = await Promise.allSettled(files.map((f) => uploadFile({ api, key, fileType, formData, header, isNeedToken, file: f.path })));
-    const good = settled.filter((s): s is PromiseFulfilledResult<Rec> => s.status === 'fulfilled').map((s) => s.value);
-    const bad = settled.filter((s): s is PromiseRejectedResult => s.status === 'rejected').map((s) => s.reason);
-    if (bad.length) toast({ title: `您有${bad.length}张图片上传失败!`, icon: 'none' });
-    if (good.length) return { ok: true, responseResult: { message: '' }, data: good };
-    throw { ok: false, responseResult: { message: '上传失败' }, data: [], err: bad, failed: true };
-  } catch (error) {
-    if (error && (error as Rec).failed) {
-      const { failed: _failed, ...rest } = error as Rec;
-      throw rest;
-    }
-    toast({ title: '上传失败!', icon: 'none' });
-    throw { ...(isPlainObject(error) ? error : {}), ok: false, responseResult: { message: '上传失败' } };
-  }
+export function upload(options?: ImageUploadOptions): Promise<Rec> {
+  return uploads().then((m) => m.upload(options), notLoaded);
 }
 
 export const Request = { post, upload, uploadFile };
