@@ -243,3 +243,21 @@ describe('uploads', () => {
     await expect(upload({ key: 'f' })).rejects.toMatchObject({ ok: false, responseResult: { message: '上传失败' }, data: [] });
   });
 });
+
+describe('uploads whose code does not load', () => {
+  it.each([
+    { name: 'uploadFile', call: (m: typeof import('./index')) => m.uploadFile({ key: 'f', file: 'a.png' }) },
+    { name: 'upload', call: (m: typeof import('./index')) => m.upload({ key: 'f' }) },
+  ])('$name rejects as after a failed transfer, so its caller is not left waiting', async ({ call }) => {
+    vi.resetModules();
+    vi.doMock('./upload', () => {
+      throw new Error('chunk missing');
+    });
+    try {
+      (await import('@/shell/test')).createTestShell();
+      await expect(call(await import('./index'))).rejects.toMatchObject({ ok: false, err: expect.anything() });
+    } finally {
+      vi.doUnmock('./upload');
+    }
+  });
+});
