@@ -101,7 +101,9 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
-    target: 'es2020',
+    // class fields and the rest of ES2022 as written (phone web views since 2021: Chrome 94, Safari 15),
+    // without the helpers that spell them out in every chunk
+    target: 'es2022',
     sourcemap: false,
     manifest: true,
     // every browser the app supports preloads modules itself
