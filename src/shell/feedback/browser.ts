@@ -1,20 +1,27 @@
+import { failure } from '../common';
 import { el, LAYERS, shellLayer } from '../overlay';
 import type { FeedbackFacility, Shell } from '../types';
-import { createFeedback, type ModalAnswer } from './core';
+import { createFeedback } from './core';
+
+type Dialogs = typeof import('./dialogs');
 
 const ICONS: Record<string, string> = { success: '✓', error: '✕', fail: '✕', exception: '!' };
 
-/** Only plain colour values reach a style; anything else falls back. */
-function safeColor(value: string, fallback: string): string {
-  return /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d\s.,%]+\))$/i.test(value.trim()) ? value.trim() : fallback;
-}
-
-export function createBrowserFeedback(getShell: () => Shell): FeedbackFacility {
+/** `loadDialogs` brings the modal and the action sheet, which load when the first one opens. */
+export function createBrowserFeedback(getShell: () => Shell, loadDialogs: () => Promise<Dialogs> = () => import('./dialogs')): FeedbackFacility {
   const layer = () => shellLayer('feedback', LAYERS.feedback);
   let toastBox: HTMLElement | null = null;
   let loadingBox: HTMLElement | null = null;
 
   const remove = (node: HTMLElement | null) => node?.parentNode?.removeChild(node);
+  let loading: Promise<Dialogs> | null = null;
+  // a failed load is told to the caller; the next dialog tries again
+  const dialogs = (call: string) =>
+    (loading ??= loadDialogs()).catch((error: unknown) => {
+      loading = null;
+      getShell().console.error('feedback: the dialogs\' code did not load', error);
+      throw failure(call, 'its code did not load');
+    });
 
   function box(child: HTMLElement, mask: boolean): HTMLElement {
     const wrap = el('div');
@@ -65,67 +72,7 @@ export function createBrowserFeedback(getShell: () => Shell): FeedbackFacility {
       remove(loadingBox);
       loadingBox = null;
     },
-    showModal(m) {
-      return new Promise<ModalAnswer>((resolve) => {
-        const wrap = el('div');
-        wrap.style.cssText = 'position:absolute;inset:0;';
-        wrap.appendChild(el('div', 'shell-mask dim'));
-        const dialog = el('div', 'shell-modal');
-        dialog.setAttribute('role', 'dialog');
-        dialog.setAttribute('aria-modal', 'true');
-        if (m.title) dialog.appendChild(el('div', 'shell-modal-title', m.title));
-        if (m.content) dialog.appendChild(el('div', 'shell-modal-content', m.content));
-        const buttons = el('div', 'shell-modal-buttons');
-        const answer = (confirm: boolean) => {
-          remove(wrap);
-          resolve({ confirm, cancel: !confirm });
-        };
-        if (m.showCancel) {
-          const cancel = el('button', 'shell-modal-cancel', m.cancelText);
-          cancel.type = 'button';
-          cancel.style.color = safeColor(m.cancelColor, '#000000');
-          cancel.addEventListener('click', () => answer(false));
-          buttons.appendChild(cancel);
-        }
-        const confirm = el('button', 'shell-modal-confirm', m.confirmText);
-        confirm.type = 'button';
-        confirm.style.color = safeColor(m.confirmColor, '#576B95');
-        confirm.addEventListener('click', () => answer(true));
-        buttons.appendChild(confirm);
-        dialog.appendChild(buttons);
-        wrap.appendChild(dialog);
-        layer().appendChild(wrap);
-      });
-    },
-    showActionSheet(items) {
-      return new Promise<number>((resolve, reject) => {
-        const wrap = el('div');
-        wrap.style.cssText = 'position:absolute;inset:0;';
-        const mask = el('div', 'shell-mask dim');
-        const sheet = el('div', 'shell-sheet');
-        const close = () => remove(wrap);
-        items.forEach((item, i) => {
-          const b = el('button', undefined, item);
-          b.type = 'button';
-          b.addEventListener('click', () => {
-            close();
-            resolve(i);
-          });
-          sheet.appendChild(b);
-        });
-        const cancel = el('button', 'cancel', '取消');
-        cancel.type = 'button';
-        const dismiss = () => {
-          close();
-          reject(new Error('cancel'));
-        };
-        cancel.addEventListener('click', dismiss);
-        mask.addEventListener('click', dismiss);
-        sheet.appendChild(cancel);
-        wrap.appendChild(mask);
-        wrap.appendChild(sheet);
-        layer().appendChild(wrap);
-      });
-    },
+    showModal: (m) => dialogs('showModal').then((d) => d.showModal(layer(), m)),
+    showActionSheet: (items) => dialogs('showActionSheet').then((d) => d.showActionSheet(layer(), items)),
   });
 }

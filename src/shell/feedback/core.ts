@@ -1,5 +1,5 @@
 /** The feedback rules both sides share: one toast (replaced by the next), one loading indicator, a modal queue. */
-import { failure, InterceptorChain } from '../common';
+import { failure, InterceptorChain, isShellError } from '../common';
 import type { FeedbackFacility, ModalOptions, Shell, ToastOptions } from '../types';
 import { text } from '@/lib/read';
 
@@ -118,7 +118,8 @@ export function createFeedback(getShell: () => Shell, renderer: FeedbackRenderer
       sheetQueue = shown.catch(() => undefined);
       return shown.then(
         (tapIndex) => ({ tapIndex }),
-        () => Promise.reject(failure('showActionSheet', 'cancel')),
+        // dismissed, or the sheet could not be drawn at all
+        (error: unknown) => Promise.reject(isShellError(error) ? error : failure('showActionSheet', 'cancel')),
       );
     },
     addInterceptor: (name, interceptor) => chain.add(name, interceptor),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createTestShell } from '../test';
 import { createBrowserFeedback } from './browser';
 
@@ -73,8 +73,7 @@ describe('browser overlay', () => {
     const hostile = '<img src=x onerror="window.__pwned=1">';
     feedback.showToast({ title: hostile, icon: 'none' });
     const answer = feedback.showModal({ title: hostile, content: `line\n${hostile}`, cancelColor: 'red;background:url(x)' });
-    await Promise.resolve();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(document.querySelector('.shell-modal')).not.toBeNull());
     expect(document.querySelector('.shell-layer img')).toBeNull();
     expect(document.querySelector('.shell-toast-title')?.textContent).toBe(hostile);
     expect(document.querySelector('.shell-modal-title')?.textContent).toBe(hostile);
@@ -85,5 +84,24 @@ describe('browser overlay', () => {
     expect(document.querySelector('.shell-modal')).toBeNull();
     feedback.hideToast();
     expect(document.querySelector('.shell-toast')).toBeNull();
+  });
+
+  it('answers a dialog whose code did not load with a clear failure, and loads it again for the next one', async () => {
+    const { shell } = createTestShell();
+    const offline = new TypeError('Failed to fetch dynamically imported module');
+    const load = vi.fn<() => Promise<typeof import('./dialogs')>>().mockRejectedValueOnce(offline).mockRejectedValueOnce(offline);
+    load.mockImplementation(() => import('./dialogs'));
+    const feedback = createBrowserFeedback(() => shell, load);
+    await expect(feedback.showModal({ content: 'first' })).rejects.toEqual({ errMsg: 'showModal:fail its code did not load' });
+    await expect(feedback.showActionSheet({ itemList: ['a'] })).rejects.toEqual({ errMsg: 'showActionSheet:fail its code did not load' });
+    const sheet = feedback.showActionSheet({ itemList: ['a', 'b'] });
+    await vi.waitFor(() => expect(document.querySelectorAll('.shell-sheet button')).toHaveLength(3));
+    document.querySelectorAll<HTMLButtonElement>('.shell-sheet button')[1].click();
+    expect(await sheet).toEqual({ tapIndex: 1 });
+    const dismissed = feedback.showActionSheet({ itemList: ['a'] });
+    await vi.waitFor(() => expect(document.querySelector('.shell-sheet .cancel')).not.toBeNull());
+    document.querySelector<HTMLButtonElement>('.shell-sheet .cancel')!.click();
+    await expect(dismissed).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' });
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

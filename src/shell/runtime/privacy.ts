@@ -1,4 +1,5 @@
 // The terms prompt before the first launch, loaded only while the terms are not agreed.
+import { addDialogStyle } from '../dialogStyle';
 import { el, LAYERS, shellLayer } from '../overlay';
 import type { RuntimeSettings } from './browser';
 
@@ -16,6 +17,7 @@ export function showPrivacyPrompt(settings: RuntimeSettings, { agree: remember, 
   const p = settings.privacy;
   const appName = String(p.appName ?? settings.appName);
   return new Promise<void>((resolve) => {
+    addDialogStyle();
     const layer = shellLayer('privacy', LAYERS.privacy);
     const wrap = el('div');
     wrap.style.cssText = 'position:absolute;inset:0;';

@@ -60,6 +60,8 @@ describe('browser runtime', () => {
     await vi.waitFor(() => expect(document.querySelector('[data-shell-privacy]')).not.toBeNull());
     const title = document.querySelector('[data-shell-privacy] .shell-modal-title')!.textContent;
     expect(title).toBe(`${BROWSER_SETTINGS.privacy.hospitalName}Brightnestapp使用条款`);
+    // drawn as the shell's dialogs are, whether or not one has opened before
+    expect(document.getElementById('shell-dialog-style')?.textContent).toContain('.shell-modal{');
     const links = [...document.querySelectorAll<HTMLAnchorElement>('[data-shell-privacy] a')].map((a) => [a.textContent, a.href, a.rel]);
     expect(links).toEqual([
       ['《用户服务协议》', BROWSER_SETTINGS.privacy.userAgreementUrl, 'noopener noreferrer'],
