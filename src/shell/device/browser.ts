@@ -1,6 +1,7 @@
 import { failure, notAvailable } from '../common';
 import type { DeviceFacility, Position, Shell } from '../types';
-import { absolutePath, dialable, indoorNotAvailable, invalidNumber } from './common';
+import { dialable, invalidNumber } from './common';
+import { absolutePath, indoorNotAvailable } from './immediate';
 import type { BrowserImages } from './images';
 
 export const CAMERA_PERMISSION = 'android.permission.CAMERA';

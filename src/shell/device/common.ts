@@ -1,5 +1,4 @@
-import { failure, notAvailable } from '../common';
-import type { DeviceFacility } from '../types';
+import { failure } from '../common';
 
 /** digits and the dialling signs only: anything else is not dialled */
 export function dialable(number: unknown): string | null {
@@ -9,10 +8,6 @@ export function dialable(number: unknown): string | null {
 
 export function invalidNumber(): Promise<never> {
   return Promise.reject(failure('makePhoneCall', 'invalid phone number'));
-}
-
-export function indoorNotAvailable(): ReturnType<DeviceFacility['createIndoorPositioning']> {
-  return { start: () => notAvailable('startIndoorPositioning'), getPosition: () => null, stop: () => {} };
 }
 
 export function imageType(mime: string, path: string): string {
@@ -29,11 +24,4 @@ export function blobToDataUrl(blob: Blob): Promise<string> {
     reader.onerror = () => reject(reader.error);
     reader.readAsDataURL(blob);
   });
-}
-
-/** "_www/…" is the app's static root */
-export function absolutePath(path: string, root: string): string {
-  if (typeof path !== 'string') return '';
-  if (path.startsWith('_www/')) return `${root.replace(/\/?$/, '/')}${path.slice(5)}`;
-  return path;
 }

@@ -1,6 +1,6 @@
 import { lazyFacility } from '../lazy';
 import type { DeviceFacility, Shell } from '../types';
-import { absolutePath, indoorNotAvailable } from './common';
+import { absolutePath, indoorNotAvailable } from './immediate';
 
 /** The browser's device services, whose code loads on the first call: the first screen uses none. */
 export function createLazyBrowserDevice(getShell: () => Shell): DeviceFacility {

@@ -1,6 +1,7 @@
 import { failure, isShellError, notAvailable } from '../common';
 import type { DeviceFacility, FaceCheckResult, PermissionStateName, Position, Shell, ShellError } from '../types';
-import { absolutePath, blobToDataUrl, dialable, imageType, indoorNotAvailable, invalidNumber } from './common';
+import { blobToDataUrl, dialable, imageType, invalidNumber } from './common';
+import { absolutePath, indoorNotAvailable } from './immediate';
 
 export type Sensor = 'compass' | 'accelerometer' | 'beacons' | 'bluetooth';
 type Scripted<T> = T | ShellError | ((...args: any[]) => T | ShellError | Promise<T>);
