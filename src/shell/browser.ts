@@ -8,7 +8,7 @@ import { createLazyBrowserHop } from './hop/lazy';
 import { createBrowserHttp } from './http/browser';
 import { createBrowserPages } from './pages/browser';
 import { createBrowserRuntime } from './runtime/browser';
-import { createBrowserSocket } from './socket/browser';
+import { createLazyBrowserSocket } from './socket/lazy';
 import { createBrowserStorage } from './storage/browser';
 import { createBrowserSystem } from './system/browser';
 import { createText } from './text/text';
@@ -34,7 +34,7 @@ export function createBrowserShell(settings: BrowserShellSettings): Shell {
     hop: createLazyBrowserHop(getShell, settings),
     device: createLazyBrowserDevice(getShell),
     webview: createLazyBrowserWebview(getShell),
-    socket: createBrowserSocket(getShell),
+    socket: createLazyBrowserSocket(getShell),
     pages: null as unknown as Shell['pages'],
   };
   shellObject.pages = createBrowserPages(getShell);
