@@ -127,10 +127,10 @@ describe('test http', () => {
 describe('browser http', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  function browserHttp() {
+  function browserHttp(loadTransfers?: Parameters<typeof createBrowserHttp>[1]) {
     const { shell } = createTestShell();
     const fake = { ...shell, clock: { ...shell.clock, setTimeout: () => 0, clearTimeout: () => {} } } as Shell;
-    return createBrowserHttp(() => fake);
+    return createBrowserHttp(() => fake, loadTransfers);
   }
 
   it('sends the encoded request, follows redirects, never sends marks, and hands back a 308 as it is', async () => {
@@ -165,5 +165,25 @@ describe('browser http', () => {
     const answer = await task;
     expect(answer).toMatchObject({ statusCode: 200, header: { 'content-length': '10' } });
     expect(progress.pop()).toBe(100);
+  });
+
+  it('stops a download aborted while its code loads, and fails transfers whose code does not load, loading it again next time', async () => {
+    const fetchMock = vi.fn(async (_url: string, init?: RequestInit) => {
+      if (init?.signal?.aborted) throw new DOMException('aborted', 'AbortError');
+      return new Response('ok', { status: 200 });
+    });
+    vi.stubGlobal('fetch', fetchMock);
+    const offline = new TypeError('Failed to fetch dynamically imported module');
+    const load = vi.fn<() => Promise<typeof import('./transfer')>>().mockRejectedValueOnce(offline);
+    load.mockImplementation(() => import('./transfer'));
+    const http = browserHttp(load);
+    const fail = vi.fn();
+    await expect(http.uploadFile({ url: 'http://h/upload', name: 'file', file: new Blob(['x']), fail })).rejects.toEqual({ errMsg: 'uploadFile:fail its code did not load' });
+    expect(fail).toHaveBeenCalledWith({ errMsg: 'uploadFile:fail its code did not load' });
+    const task = http.downloadFile({ url: 'http://h/pkg/a.wgt' });
+    task.abort();
+    await expect(task).rejects.toEqual({ errMsg: 'downloadFile:fail abort' });
+    expect((await http.uploadFile({ url: 'http://h/upload', name: 'file', file: new Blob(['x']) })).statusCode).toBe(200);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
