@@ -7,26 +7,6 @@ import { manifestOf } from './manifest';
 
 const INSTALLED_VERSION_KEY = 'installedVersion';
 export const PRIVACY_KEY = 'privacyConsent';
-const SAVED_DB = 'brightnest-saved-files';
-
-function idb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const req = indexedDB.open(SAVED_DB, 1);
-    req.onupgradeneeded = () => req.result.createObjectStore('files');
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-async function idbRun<T>(mode: IDBTransactionMode, fn: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  const db = await idb();
-  return new Promise<T>((resolve, reject) => {
-    const tx = db.transaction('files', mode);
-    const req = fn(tx.objectStore('files'));
-    tx.oncomplete = () => resolve(req.result);
-    tx.onerror = () => reject(tx.error);
-  }).finally(() => db.close());
-}
 
 function fallbackLaunch(getShell: () => Shell): LaunchOptions {
   let path = 'pages/index/index';
@@ -58,7 +38,9 @@ export function createBrowserRuntime(getShell: () => Shell, settings: RuntimeSet
 
   // reading packages loads when a package is first read
   const pkg = () => import('./package');
-  const readSaved = (path: string) => idbRun<unknown>('readonly', (s) => s.get(path));
+  // so does the store of saved files, with the first file saved or read
+  const saved = () => import('./saved');
+  const readSaved = async (path: string) => (await saved()).idbRun<unknown>('readonly', (s) => s.get(path));
 
   const facility: RuntimeFacility = {
     getLaunchOptions() {
@@ -133,7 +115,7 @@ export function createBrowserRuntime(getShell: () => Shell, settings: RuntimeSet
       if (!file) throw failure('saveFile', 'file not found');
       const savedFilePath = `_doc/saved/${getShell().text.uuid()}`;
       try {
-        await idbRun('readwrite', (s) => s.put(file, savedFilePath));
+        await (await saved()).idbRun('readwrite', (s) => s.put(file, savedFilePath));
       } catch {
         throw failure('saveFile', 'storage write failed');
       }
@@ -141,7 +123,7 @@ export function createBrowserRuntime(getShell: () => Shell, settings: RuntimeSet
     },
     async removeSavedFile({ filePath }) {
       try {
-        await idbRun('readwrite', (s) => s.delete(filePath));
+        await (await saved()).idbRun('readwrite', (s) => s.delete(filePath));
       } catch {
         throw failure('removeSavedFile', 'file not found');
       }
