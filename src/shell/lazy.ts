@@ -16,6 +16,20 @@ function callbacksOf(options: unknown): Callbacks<unknown> | null {
 }
 
 /**
+ * Loads code once, when first asked: a failed load is logged under `label` and tried again at the
+ * next call.
+ */
+export function loadOnce<T>(getShell: () => Shell, label: string, load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      getShell().console.error(`${label}: its code did not load`, error);
+      throw error;
+    }));
+}
+
+/**
  * `kinds` names every member the loaded code serves: "answers" for one whose promise settles with the
  * answer, "listens" for one that returns nothing. `now` holds the members that must answer at once.
  */
@@ -26,13 +40,7 @@ export function lazyFacility<T extends object, N extends keyof T>(
   kinds: Record<Exclude<keyof T, N>, 'answers' | 'listens'>,
   now: Pick<T, N>,
 ): T {
-  let loading: Promise<T> | null = null;
-  const facility = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      getShell().console.error(`${label}: its code did not load`, error);
-      throw error;
-    }));
+  const facility = loadOnce(getShell, label, load);
   const lazy: Record<string, Member> = {};
   const named = (kind: 'answers' | 'listens') => Object.keys(kinds).filter((name) => kinds[name as Exclude<keyof T, N>] === kind) as (keyof T & string)[];
   for (const name of named('answers')) {

@@ -1,4 +1,5 @@
 import { failure } from '../common';
+import { loadOnce } from '../lazy';
 import { el, LAYERS, shellLayer } from '../overlay';
 import type { FeedbackFacility, Shell } from '../types';
 import { createFeedback } from './core';
@@ -14,12 +15,10 @@ export function createBrowserFeedback(getShell: () => Shell, loadDialogs: () => 
   let loadingBox: HTMLElement | null = null;
 
   const remove = (node: HTMLElement | null) => node?.parentNode?.removeChild(node);
-  let loading: Promise<Dialogs> | null = null;
+  const loaded = loadOnce(getShell, 'feedback dialogs', loadDialogs);
   // a failed load is told to the caller; the next dialog tries again
   const dialogs = (call: string) =>
-    (loading ??= loadDialogs()).catch((error: unknown) => {
-      loading = null;
-      getShell().console.error('feedback: the dialogs\' code did not load', error);
+    loaded().catch(() => {
       throw failure(call, 'its code did not load');
     });
 

@@ -1,5 +1,6 @@
 import { failure, InterceptorChain, settle, taskOf } from '../common';
 import type { DownloadProgress, DownloadTask, HttpFacility, HttpRequest, HttpResponse, RequestTask, Shell, UploadRequest } from '../types';
+import { loadOnce } from '../lazy';
 import { decodeBody, encodeRequest, isHttpUrl } from './encode';
 import { guardedFetch, headersOf } from './fetch';
 
@@ -28,12 +29,10 @@ export function createBrowserHttp(getShell: () => Shell, loadTransfers: () => Pr
     return settle(taskOf(promise, { abort: () => abort() }), record as never);
   }
 
-  let loading: Promise<Transfers> | null = null;
   // uploads and downloads load with the first one: the first screen makes neither
+  const loaded = loadOnce(getShell, 'http transfers', loadTransfers);
   const transfers = (call: string) =>
-    (loading ??= loadTransfers()).catch((error: unknown) => {
-      loading = null;
-      getShell().console.error('http: the transfers\' code did not load', error);
+    loaded().catch(() => {
       throw failure(call, 'its code did not load');
     });
 

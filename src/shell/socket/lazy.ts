@@ -1,4 +1,5 @@
 import { failure } from '../common';
+import { loadOnce } from '../lazy';
 import type { Shell, ShellError, SocketFacility, SocketTask } from '../types';
 
 type Close = { code: number; reason: string };
@@ -12,13 +13,7 @@ export function createLazyBrowserSocket(
   getShell: () => Shell,
   load: () => Promise<SocketFacility> = () => import('./browser').then((m) => m.createBrowserSocket(getShell)),
 ): SocketFacility {
-  let loading: Promise<SocketFacility> | null = null;
-  const facility = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      getShell().console.error('socket: its code did not load', error);
-      throw error;
-    }));
+  const facility = loadOnce(getShell, 'socket', load);
 
   return {
     connectSocket(options) {

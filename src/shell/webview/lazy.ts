@@ -1,4 +1,5 @@
 import type { Shell, WebviewFacility, WebViewMount } from '../types';
+import { loadOnce } from '../lazy';
 import { replyScript } from './script';
 
 /**
@@ -6,16 +7,7 @@ import { replyScript } from './script';
  * shows a platform page. Until it has loaded, a placed element keeps the address it was given.
  */
 export function createLazyBrowserWebview(getShell: () => Shell): WebviewFacility {
-  let loading: Promise<WebviewFacility> | null = null;
-  const facility = () =>
-    (loading ??= import('./browser').then(
-      (m) => m.createBrowserWebview(getShell),
-      (error: unknown) => {
-        loading = null;
-        getShell().console.error('web view: its code did not load', error);
-        throw error;
-      },
-    ));
+  const facility = loadOnce(getShell, 'web view', () => import('./browser').then((m) => m.createBrowserWebview(getShell)));
 
   return {
     webViewOf: (page, allowedOrigins) => facility().then((f) => f.webViewOf(page, allowedOrigins)),
