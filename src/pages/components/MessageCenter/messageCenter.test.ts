@@ -6,6 +6,8 @@ import { createAppStore, type AppState } from '@/app/store';
 import { createTranslator } from '@/app/locale';
 import MessageCenter from './index.vue';
 import HomePush from '../HomePush/index.vue';
+// the strip's reader loads beside its request; loaded beforehand, a test's flush reaches the drawn lines
+import '../HomePush/strip';
 import { readMessage, stripLine, targetOf } from './messages';
 
 type Rec = Record<string, unknown>;
