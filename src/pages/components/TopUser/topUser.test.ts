@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cardTags } from '../cardTags';
-import { barEntry, barKindOf, currentCard, headerHeight, headerPicture, messageCenterTypes, portalConfigArr, reminderDue } from './topUser';
+import { barEntry, barKindOf, currentCard, headerHeight, headerPicture, messageCenterTypes, portalConfigArr } from './topUser';
+import { reminderDue } from './reminder';
 
 describe('the current card', () => {
   it.each([

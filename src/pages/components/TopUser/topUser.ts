@@ -1,5 +1,5 @@
 // The patient-card header's rules, apart from its drawing: which card is current, which portal switches
-// a card is offered, when the add-card reminder is due, and the header's picture, height and bar button.
+// a card is offered, and the header's picture, height and bar button.
 import { isRecord, list, num, record, text, type Rec } from '@/lib/read';
 import type { PortalSwitchEntry } from '@/pages/home/services/commonBusiness';
 
@@ -29,29 +29,6 @@ export function portalConfigArr(data: unknown, card: unknown): PortalSwitchEntry
       const maxAge = knownAge(entry.maxAge);
       return maxAge === null || age === null || age >= maxAge;
     }) as PortalSwitchEntry[];
-}
-
-export interface ReminderMark {
-  get(): unknown;
-  set(value: 1): void;
-  remove(): void;
-}
-
-/**
- * Whether the add-card reminder is due. Frequency 1 (number or text): once, marked at once whether or not
- * the reminder then shows; "n": at every load, the mark removed; anything else: never.
- */
-export function reminderDue(frequency: unknown, mark: ReminderMark): boolean {
-  if (frequency === 1 || frequency === '1') {
-    if (num(mark.get()) === 1) return false;
-    mark.set(1);
-    return true;
-  }
-  if (frequency === 'n') {
-    mark.remove();
-    return true;
-  }
-  return false;
 }
 
 export interface HeaderConfig {
