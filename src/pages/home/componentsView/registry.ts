@@ -29,7 +29,7 @@ export const blockRegistry: Readonly<Record<string, Component | null>> = {
   CoreEntrance: entryGrid('CoreEntrance'),
   StandardEntrance: entryGrid('StandardEntrance'),
   StandardEntranceNew: entryGrid('StandardEntranceNew'),
-  ConventionalEntrance: entryGrid('ConventionalEntrance'),
+  ConventionalEntrance: listGrid('ConventionalEntrance'),
   ListEntrance: listGrid('ListEntrance'),
   Topic: listGrid('Topic'),
   MyTopic: listGrid('MyTopic'),
