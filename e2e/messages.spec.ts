@@ -21,6 +21,16 @@ test('the home strip shows the two latest messages and opens the message centre 
   await expect(topPage(page).locator('.message-center__type-entry')).toHaveText(['全部消息', '医院公告', '停诊通知']);
 });
 
+test('a home strip whose reader does not load is left out; the blocks around it draw', async ({ page }) => {
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
+  await page.route(/\/assets\/strip-[\w-]+\.js$/, (route) => route.abort());
+  await openHome(page, signedIn);
+  await expect(page.locator('.components-view [data-name="就诊人抬头"] .top-user__name')).toBeVisible();
+  await expect.poll(() => logged.some((line) => line.includes('message strip not loaded'))).toBe(true);
+  await expect(page.locator('[data-name="消息提醒"] .home-push')).toHaveCount(0);
+});
+
 test('reading an unread message marks it read on the platform, opens its link and lowers the badge', async ({ page, sim }) => {
   await openHome(page, signedIn);
   await expect(badge(page)).toHaveText('5');

@@ -109,3 +109,14 @@ test('the campus line follows the position the test sets, and keeps a chosen cam
   await page.reload();
   await expect(header(page).locator('.zel-plus-position-hospital__name')).toHaveText('城东院区');
 });
+
+test('the switch line opens its sheet with the patient’s switches; one of them opens its page', async ({ page, sim: _sim }) => {
+  await openHome(page, signedIn);
+  // 林*雯 is 33: the elder switch is not hers
+  await expect(header(page).locator('.top-user__switch')).toHaveText('我的消息');
+  await header(page).locator('.top-user__switch').click();
+  const rows = header(page).locator('.top-user__sheet-row');
+  await expect(rows).toHaveText(['我的消息', '搜索服务', '取消']);
+  await rows.filter({ hasText: '搜索服务' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/index');
+});

@@ -40,7 +40,7 @@ beforeEach(() => {
   t = createTestShell({ storage: { customerID: 'CUST' } });
 });
 
-function place(config: Record<string, unknown> = {}, answer: unknown = { ok: true, data: { responseResult: { isSuccess: 1 }, bindCardList: [A, B] } }) {
+function place(config: Record<string, unknown> = {}, answer: unknown = { ok: true, data: { responseResult: { isSuccess: 1 }, bindCardList: [A, B] } }, stubs: Record<string, unknown> = {}) {
   const state = reactive<Record<string, unknown>>({ locale: true, bindCardInfo: {}, defaultCard: { bindCardInfo: { avatar: 'http://x/a.png' } } });
   const commit = vi.fn((name: string, value: unknown) => {
     const field = ({ SET_CARD_INFO: 'bindCardInfo', SET_BIND_CARD_LIST: 'bindCardList', SET_TOP_USER_CONFIG: 'topUserConfig', SET_CARD_LIST_SHOW: 'cardListShow', SET_LOCALE: 'locale', SET_MESSAGE_CENTER_TYPELIST: 'messageCenterTypeList' } as Record<string, string>)[name];
@@ -57,7 +57,7 @@ function place(config: Record<string, unknown> = {}, answer: unknown = { ok: tru
   };
   const wrapper = mount(TopUser, {
     props: { itemData: { ...CONFIG, ...config } },
-    global: { mocks, plugins: [i18n], stubs: { ZelPlusPositionHospital: ChooserStub, ZelDialog: true, ZelPopup: { template: '<div class="popup-stub"><slot /></div>', methods: { whenReal() { return Promise.resolve(this); }, open: vi.fn(), close: vi.fn() } } } },
+    global: { mocks, plugins: [i18n], stubs: { ZelPlusPositionHospital: ChooserStub, ZelDialog: true, ZelPopup: { template: '<div class="popup-stub"><slot /></div>', methods: { whenReal() { return Promise.resolve(this); }, open: vi.fn(), close: vi.fn() } }, ...stubs } },
   });
   return { wrapper, mocks, state, commit, i18n };
 }
@@ -152,6 +152,17 @@ describe('the patient-card header', () => {
       await flushPromises();
       expect(opened()).toEqual(['/pages/messageCenter/index?key=messageCenter']);
       expect(wrapper.find('.top-user__switch').text()).toBe('我的消息');
+    });
+
+    it('says the network failed when the sheet’s code does not come, and keeps the entry named', async () => {
+      // a lazy element gives null when its code did not load
+      const { wrapper } = place({}, undefined, { ZelPopup: { template: '<div />', methods: { whenReal: () => Promise.resolve(null) } } });
+      await flushPromises();
+      await wrapper.find('.top-user__switch').trigger('click');
+      await flushPromises();
+      expect(t.ctl.toasts.titles()).toEqual(['网络异常，请稍后重试']);
+      expect(opened()).toEqual([]);
+      expect(wrapper.find('.top-user__switch').text()).toBe('切换长者专版');
     });
   });
 
