@@ -7,24 +7,35 @@ import { defineAsyncComponent, type Component } from 'vue';
  */
 const block = (load: () => Promise<{ default: Component } | Component>): Component => defineAsyncComponent(load);
 
-type EntryGrids = typeof import('@/pages/components/entryGrids');
-const entryGrid = (name: keyof EntryGrids): Component =>
-  block(async () => (await import('@/pages/components/entryGrids'))[name]);
-type ListGrids = typeof import('@/pages/components/listGrids');
-const listGrid = (name: keyof ListGrids): Component =>
-  block(async () => (await import('@/pages/components/listGrids'))[name]);
+/**
+ * A chunk's loader that asks the browser once: every later block of the chunk takes the module at once,
+ * where each dynamic import would wait a task of its own behind the page's drawing. A failed load is
+ * asked again next time.
+ */
+function once<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | null = null;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+}
 
 /** A block of a family that loads as one chunk. */
 function familyOf<M extends Record<string, Component>>(load: () => Promise<M>) {
-  return (name: keyof M): Component => block(async () => (await load())[name]);
+  const chunk = once(load);
+  return (name: keyof M): Component => block(async () => (await chunk())[name]);
 }
+const single = (load: () => Promise<{ default: Component }>): Component => block(once(load));
+const entryGrid = familyOf(() => import('@/pages/components/entryGrids'));
+const listGrid = familyOf(() => import('@/pages/components/listGrids'));
 const tile = familyOf(() => import('@/pages/components/tileBlocks'));
 const carousel = familyOf(() => import('@/pages/components/carousels'));
 const tabbed = familyOf(() => import('@/pages/components/tabbedBlocks'));
 const content = familyOf(() => import('@/pages/components/contentBlocks'));
 
 export const blockRegistry: Readonly<Record<string, Component | null>> = {
-  UiNoData: block(() => import('@/pages/components/UiNoData/index.vue')),
+  UiNoData: single(() => import('@/pages/components/UiNoData/index.vue')),
   Search: entryGrid('Search'),
   CoreEntrance: entryGrid('CoreEntrance'),
   StandardEntrance: entryGrid('StandardEntrance'),
@@ -46,19 +57,19 @@ export const blockRegistry: Readonly<Record<string, Component | null>> = {
   OperateContent: content('OperateContent'),
   DirectionsForUse: content('DirectionsForUse'),
   SpecialDisease: content('SpecialDisease'),
-  ElectronicConsultationCard: block(() => import('@/pages/components/ElectronicConsultationCard/ElectronicConsultationCard.vue')),
-  MyElectronicConsultationCard: block(() => import('@/pages/components/MyElectronicConsultationCard/index.vue')),
-  OldAgeModeElectronicConsultationCard: block(() => import('@/pages/components/OldAgeModeElectronicConsultationCard/index.vue')),
+  ElectronicConsultationCard: single(() => import('@/pages/components/ElectronicConsultationCard/ElectronicConsultationCard.vue')),
+  MyElectronicConsultationCard: single(() => import('@/pages/components/MyElectronicConsultationCard/index.vue')),
+  OldAgeModeElectronicConsultationCard: single(() => import('@/pages/components/OldAgeModeElectronicConsultationCard/index.vue')),
   TopUser: entryGrid('TopUser'),
-  CustomerTitle: block(() => import('@/pages/components/CustomerTitle/index.vue')),
-  OldAgeModeCoreEntrance: block(() => import('@/pages/components/OldAgeModeCoreEntrance/index.vue')),
+  CustomerTitle: single(() => import('@/pages/components/CustomerTitle/index.vue')),
+  OldAgeModeCoreEntrance: single(() => import('@/pages/components/OldAgeModeCoreEntrance/index.vue')),
   HomePush: entryGrid('HomePush'),
-  MessageCenter: block(() => import('@/pages/components/MessageCenter/index.vue')),
-  MyOperate: block(() => import('@/pages/components/MyOperate/index.vue')),
-  AiMedicalAssistant: block(() => import('@/pages/components/AiMedicalAssistant/index.vue')),
-  AiMedicalAssistantNew: block(() => import('@/pages/components/AiMedicalAssistantNew/index.vue')),
-  DoctorAndTeam: block(() => import('@/pages/components/DoctorAndTeam/index.vue')),
-  Pregnancy: block(() => import('@/pages/components/Pregnancy/index.vue')),
+  MessageCenter: single(() => import('@/pages/components/MessageCenter/index.vue')),
+  MyOperate: single(() => import('@/pages/components/MyOperate/index.vue')),
+  AiMedicalAssistant: single(() => import('@/pages/components/AiMedicalAssistant/index.vue')),
+  AiMedicalAssistantNew: single(() => import('@/pages/components/AiMedicalAssistantNew/index.vue')),
+  DoctorAndTeam: single(() => import('@/pages/components/DoctorAndTeam/index.vue')),
+  Pregnancy: single(() => import('@/pages/components/Pregnancy/index.vue')),
 };
 
 /** The registered block of a type, or null for an unknown or not yet built one. */
