@@ -7,6 +7,9 @@ import { defineAsyncComponent, type Component } from 'vue';
  */
 const block = (load: () => Promise<{ default: Component } | Component>): Component => defineAsyncComponent(load);
 
+/** every block chunk's loader, in the registry's order */
+const chunks: (() => Promise<unknown>)[] = [];
+
 /**
  * A chunk's loader that asks the browser once: every later block of the chunk takes the module at once,
  * where each dynamic import would wait a task of its own behind the page's drawing. A failed load is
@@ -14,12 +17,15 @@ const block = (load: () => Promise<{ default: Component } | Component>): Compone
  */
 function once<M>(load: () => Promise<M>): () => Promise<M> {
   let loading: Promise<M> | null = null;
-  return () =>
+  const loader = () =>
     (loading ??= load().catch((error: unknown) => {
       loading = null;
       throw error;
     }));
+  chunks.push(loader);
+  return loader;
 }
+
 
 /** A block of a family that loads as one chunk. */
 function familyOf<M extends Record<string, Component>>(load: () => Promise<M>) {
@@ -76,4 +82,16 @@ export const blockRegistry: Readonly<Record<string, Component | null>> = {
 export function blockOf(componentType: unknown): Component | null {
   if (typeof componentType !== 'string' || !Object.prototype.hasOwnProperty.call(blockRegistry, componentType)) return null;
   return blockRegistry[componentType];
+}
+
+/**
+ * Loads the code of every block, one chunk after another, each in a task of its own: run once the
+ * start-up is over, so a tab or page shown later waits only for its page's answer. A chunk that fails
+ * to load is left for its block to ask again.
+ */
+export async function loadEveryBlock(pause: () => Promise<void>): Promise<void> {
+  for (const load of chunks) {
+    await pause();
+    await load().catch(() => undefined);
+  }
 }
