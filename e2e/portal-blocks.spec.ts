@@ -85,3 +85,49 @@ test('entries whose status is not the number 1 say the service is not open yet',
   await expect(page).toHaveURL(HOME_URL);
   expect(errors).toEqual([]);
 });
+
+const shownBlocks = (page: Page) => page.locator('.shell-page[data-route="pages/home/list"] .components-view > [data-name]');
+
+test('a long page draws its first screen first, then every block in order, moving none of those shown', async ({ page, sim }) => {
+  const names = Array.from({ length: 30 }, (_, i) => `常用服务${String(i + 1).padStart(2, '0')}`);
+  const nodeValue = JSON.stringify({ pageTitle: '维斯卡妇幼保健院', tabsName: '首页', isDefault: true, componentsLists: names.map((name, i) => standard(`long-${i}`, name)) });
+  await sim.control({ set: { pageOverrides: { [TABS.home]: nodeValue } } });
+  // what stands on the page when the first screen is reported
+  await page.addInitScript(() => {
+    new PerformanceObserver((list, observer) => {
+      if (!list.getEntriesByName('brightnest:portal-drawn').length) return;
+      observer.disconnect();
+      const blocks = [...document.querySelectorAll<HTMLElement>('.components-view > [data-name]')];
+      (window as unknown as { atDrawn: unknown }).atDrawn = blocks.map((b) => ({ name: b.dataset.name, top: b.getBoundingClientRect().top }));
+    }).observe({ type: 'mark', buffered: true });
+  });
+  const errors = await openHome(page);
+  await expect(shownBlocks(page)).toHaveCount(30);
+  expect(await shownBlocks(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.name))).toEqual(names);
+  const atDrawn = (await page.evaluate(() => (window as unknown as { atDrawn: { name: string; top: number }[] }).atDrawn)) ?? [];
+  expect(atDrawn.length).toBeGreaterThan(0);
+  expect(atDrawn.length).toBeLessThan(30);
+  const now = await shownBlocks(page).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
+  expect(atDrawn.map((b) => b.top)).toEqual(now.slice(0, atDrawn.length));
+  expect(errors).toEqual([]);
+});
+
+test('a tab shown again draws its blocks anew in their order and asks for their content again', async ({ page, sim }) => {
+  const errors = await openHome(page);
+  const home = page.locator(`.home-list__tab[data-tab-id="${TABS.home}"]`);
+  const personal = page.locator(`.home-list__tab[data-tab-id="${TABS.personal}"]`);
+  await expect(shownBlocks(page).last()).toHaveAttribute('data-name', '名医推荐');
+  const order = await shownBlocks(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.name));
+  const messagesAsked = async () => (await sim.requests()).filter((r) => r.path === '/api/Prescription/getPreMessage').length;
+  await expect.poll(messagesAsked).toBeGreaterThan(0);
+  const before = await messagesAsked();
+  await personal.click();
+  await expect(shownBlocks(page).first()).toHaveAttribute('data-name', /./);
+  await expect(page.locator('.components-view [data-name="消息提醒"]')).toHaveCount(0);
+  await home.click();
+  await expect(shownBlocks(page)).toHaveCount(order.length);
+  expect(await shownBlocks(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.name))).toEqual(order);
+  // the message strip shows what the platform says now, not what it said before
+  await expect.poll(messagesAsked).toBeGreaterThan(before);
+  expect(errors).toEqual([]);
+});

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { createTestShell } from '@/shell/test';
 import ComponentsView, { escortContainers } from './index.vue';
+import { FIRST_BLOCKS, REST_WAIT_MS } from './mountPlan';
 
 // a block type that cannot draw the configuration it is given, and one that always draws
 vi.mock('./registry', async (importOriginal) => {
@@ -15,7 +16,10 @@ vi.mock('./registry', async (importOriginal) => {
     },
   };
   const Draws = { setup: () => () => h('p', 'drawn') };
-  return { ...real, blockOf: (type: unknown) => (type === 'Throws' ? Throws : type === 'Draws' ? Draws : real.blockOf(type)) };
+  // a block whose code never arrives
+  const Never = (await import('vue')).defineAsyncComponent(() => new Promise<never>(() => undefined));
+  const mocked: Record<string, unknown> = { Throws, Draws, Never };
+  return { ...real, blockOf: (type: unknown) => (typeof type === 'string' && type in mocked ? mocked[type] : real.blockOf(type)) };
 });
 
 const entries = [{ serverName: '预约挂号', status: 1, imgUrl: 'https://img/1.png' }];
@@ -36,6 +40,75 @@ function mountView(state: Record<string, unknown>, props: Record<string, unknown
 const names = (w: { findAll(s: string): { attributes(n: string): string | undefined }[] }) => w.findAll('[data-name]').map((e) => e.attributes('data-name'));
 
 const page = (componentsLists: unknown[]) => ({ configId: 999, nodeValue: { componentsLists } });
+
+/** Blocks named "b0", "b1", ... stacked from the top, each `height` px high. */
+function stackBlocks(height: number) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const top = Number((this.dataset.name ?? '').slice(1)) * height;
+    return { top, bottom: top + height } as DOMRect;
+  });
+}
+const drawsList = (count: number) => Array.from({ length: count }, (_, i) => ({ componentType: 'Draws', componentId: `b${i}`, name: `b${i}` }));
+const blockNames = (count: number, from = 0) => Array.from({ length: count - from }, (_, i) => `b${from + i}`);
+
+describe('the order blocks mount in', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('mounts the first screen first, reports it, then mounts the rest in tasks after it, all in order', async () => {
+    // the memory shell's window is 667 px high: four blocks of 200 px reach its bottom edge
+    stackBlocks(200);
+    const { wrapper, ctl } = mountView({ pageInfo: page(drawsList(20)) });
+    await flushPromises();
+    expect(names(wrapper)).toEqual(blockNames(FIRST_BLOCKS));
+    await vi.waitFor(() => expect(wrapper.emitted('firstScreenDrawn')).toHaveLength(1));
+    expect((wrapper.emitted('firstScreenDrawn')![0][0] as { blocks: { name: string }[] }).blocks.map((b) => b.name)).toEqual(blockNames(4));
+    // the rest waits for a task after the reporting frame
+    await flushPromises();
+    expect(names(wrapper)).toEqual(blockNames(FIRST_BLOCKS));
+    await ctl.clock.advance(0);
+    expect(names(wrapper)).toEqual(blockNames(20));
+    expect(wrapper.emitted('firstScreenDrawn')).toHaveLength(1);
+  });
+
+  it('mounts more while the drawn blocks stop short of the bottom edge, and reports the blocks down to it', async () => {
+    stackBlocks(60);
+    const { wrapper } = mountView({ pageInfo: page(drawsList(30)) });
+    await vi.waitFor(() => expect(wrapper.emitted('firstScreenDrawn')).toHaveLength(1));
+    // 667 px take twelve blocks of 60 px: the last reaches the edge
+    expect((wrapper.emitted('firstScreenDrawn')![0][0] as { blocks: { name: string }[] }).blocks.map((b) => b.name)).toEqual(blockNames(12));
+    expect(names(wrapper).length).toBeLessThan(30);
+    expect(names(wrapper)).toEqual(blockNames(names(wrapper).length));
+  });
+
+  it('mounts the rest anyway when a block of the first screen never arrives', async () => {
+    stackBlocks(200);
+    const { wrapper, ctl } = mountView({ pageInfo: page([{ componentType: 'Never', componentId: 'never', name: 'never' }, ...drawsList(12)]) });
+    await flushPromises();
+    expect(names(wrapper)).toEqual(blockNames(FIRST_BLOCKS - 1));
+    await ctl.clock.advance(REST_WAIT_MS);
+    for (let i = 0; i < 5; i += 1) {
+      await flushPromises();
+      await ctl.clock.advance(0);
+    }
+    expect(names(wrapper)).toEqual(blockNames(12));
+    expect(wrapper.emitted('firstScreenDrawn')).toBeUndefined();
+  });
+
+  it('keeps the blocks mounted when the same page arrives again', async () => {
+    stackBlocks(200);
+    const { wrapper, ctl, store } = mountView({ pageInfo: page(drawsList(10)) });
+    await vi.waitFor(() => expect(wrapper.emitted('firstScreenDrawn')).toHaveLength(1));
+    for (let i = 0; i < 5; i += 1) {
+      await flushPromises();
+      await ctl.clock.advance(0);
+    }
+    const last = wrapper.find('[data-name="b9"]').element;
+    (store.state as Record<string, unknown>).pageInfo = page(drawsList(10));
+    await flushPromises();
+    expect(names(wrapper)).toEqual(blockNames(10));
+    expect(wrapper.find('[data-name="b9"]').element).toBe(last);
+  });
+});
 
 describe('block container', () => {
   // the blocks' modules are compiled on their first load, which is slow on a busy machine
