@@ -18,6 +18,12 @@ export function sameId(a: unknown, b: unknown): boolean {
   return text !== '' && text === idText(b);
 }
 
+/** The floating service tools draw only when the portal offers them with entries. */
+export function toolsOffered(tools: unknown): boolean {
+  const offered = record(tools);
+  return Boolean(offered.open) && list(offered.data).length > 0;
+}
+
 /** The message-centre tab of the portal, "" when the portal has none. */
 export function messageCenterIdOf(configComponent: unknown): string {
   return specialPageIdOf(configComponent, 'messageCenter');

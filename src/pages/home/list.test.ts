@@ -132,7 +132,7 @@ describe('home page', () => {
     await flushPromises();
     expect(wrapper.find('[data-tab-id="9"] .home-list__badge').text()).toBe('3');
     await wrapper.find('[data-tab-id="7"]').trigger('click');
-    expect(wrapper.find('[data-tab-id="9"] .bubble').text()).toBe('看这里');
+    await vi.waitFor(() => expect(wrapper.find('[data-tab-id="9"] .bubble').text()).toBe('看这里'));
   });
 
   it('titles its own bars after a tab change, also when a page was opened on top meanwhile', async () => {
@@ -157,7 +157,7 @@ describe('home page', () => {
   it('raises the bubble over the alert tab for its seconds when a listed tab is tapped', async () => {
     const { wrapper, ctl } = mountHome({ state: { menuClickAlert: { isOpen: true, menuId: MSG, menuIds: [HOME], description: '今日就医行程在这里查看', reminderDuration: 5 } } });
     await wrapper.find(`[data-tab-id="${HOME}"]`).trigger('click');
-    expect(wrapper.find(`[data-tab-id="${MSG}"] .bubble`).text()).toBe('今日就医行程在这里查看');
+    await vi.waitFor(() => expect(wrapper.find(`[data-tab-id="${MSG}"] .bubble`).text()).toBe('今日就医行程在这里查看'));
     await ctl.clock.advance(4999);
     expect(wrapper.find('.bubble').exists()).toBe(true);
     await ctl.clock.advance(1);

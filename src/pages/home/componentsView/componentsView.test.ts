@@ -181,7 +181,8 @@ describe('block container', () => {
     expect(withLink.wrapper.find('iframe').attributes('src')).toBe('http://127.0.0.1:8780/intro');
     const without = mountView({ configID: 998, tabbar: [{ id: '-999', link: 'javascript:alert(1)' }] });
     expect(without.wrapper.find('iframe').exists()).toBe(false);
-    expect(without.wrapper.text()).toContain('暂无数据');
+    // its code loads on first use
+    await vi.waitFor(() => expect(without.wrapper.text()).toContain('暂无数据'));
   });
 
   it('asks for the escort direction on an escort tab', async () => {
