@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTestShell } from '@/shell/test';
-import { addLocked, chosenIndex, readCardCount, switchCard, type Card } from './cardChoice';
+import { addLocked, chosenIndex, switchCard, type Card } from './cardChoice';
 
 const A = { hospitalUserID: 'u1', cardID: 'C1' };
 const B = { hospitalUserID: 'u2', cardID: 'C2' };
@@ -19,11 +19,6 @@ describe('the card chooser', () => {
     expect(chosenIndex([A, B], { hospitalUserID: 'u2' })).toBe(1);
     expect(chosenIndex([A, B], { hospitalUserID: 'u9' })).toBe(-1);
     expect(chosenIndex([A, B], null)).toBe(-1);
-  });
-
-  it('reads the count answer with numbers given as texts', () => {
-    expect(readCardCount({ responseResult: { isFull: '0', cnt: '3' } })).toEqual({ isFull: false, cnt: 3 });
-    expect(readCardCount({ responseResult: { isFull: 1, cnt: 2 } })).toEqual({ isFull: true, cnt: 2 });
   });
 
   it('keeps a card chosen while a refused switch was on its way', async () => {

@@ -1,7 +1,7 @@
-// The home page's card chooser: which of the account's cards shows as chosen, whether another may be
+// The home page's card sheet: which of the account's cards shows as chosen, whether another may be
 // added, and the switch of the platform's default card.
 import { shell } from '@/shell';
-import { num, record } from '@/lib/read';
+import { record } from '@/lib/read';
 import type { ApiCall } from '@/common/request/http';
 import { refusalMessage } from './homeRules';
 
@@ -21,12 +21,6 @@ export function chosenIndex(cards: Card[], chosen: unknown): number {
 /** An unknown limit never locks the add entry: the tap checks the count itself. */
 export function addLocked(limit: number | null, count: number): boolean {
   return limit !== null && count >= limit;
-}
-
-/** The platform's count answer: whether the account is full and how many cards it may hold (NaN when unsaid). */
-export function readCardCount(body: unknown): { isFull: boolean; cnt: number } {
-  const envelope = record(record(body).responseResult);
-  return { isFull: num(envelope.isFull, Number.NaN) !== 0, cnt: num(envelope.cnt, Number.NaN) };
 }
 
 export interface CardSwitch {

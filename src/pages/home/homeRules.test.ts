@@ -6,6 +6,7 @@ import {
   hasNoPageType,
   holdsPortal,
   messageCenterIdOf,
+  readCardCount,
   readMenuClickAlert,
   sameId,
   ANNOUNCEMENT_KEY_STATE_0,
@@ -13,6 +14,11 @@ import {
 } from './homeRules';
 
 describe('home page rules', () => {
+  it('reads the card count answer with numbers given as texts', () => {
+    expect(readCardCount({ responseResult: { isFull: '0', cnt: '3' } })).toEqual({ isFull: false, cnt: 3 });
+    expect(readCardCount({ responseResult: { isFull: 1, cnt: 2 } })).toEqual({ isFull: true, cnt: 2 });
+  });
+
   it.each([
     [0, ''],
     [98, '98'],

@@ -24,6 +24,18 @@ export function toolsOffered(tools: unknown): boolean {
   return Boolean(offered.open) && list(offered.data).length > 0;
 }
 
+export interface CardCount {
+  isFull: boolean;
+  /** how many cards the account may hold, NaN when unsaid */
+  cnt: number;
+}
+
+/** The platform's count answer: whether the account is full and how many cards it may hold. */
+export function readCardCount(body: unknown): CardCount {
+  const envelope = record(record(body).responseResult);
+  return { isFull: num(envelope.isFull, Number.NaN) !== 0, cnt: num(envelope.cnt, Number.NaN) };
+}
+
 /** The message-centre tab of the portal, "" when the portal has none. */
 export function messageCenterIdOf(configComponent: unknown): string {
   return specialPageIdOf(configComponent, 'messageCenter');

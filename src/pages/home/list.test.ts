@@ -247,9 +247,10 @@ describe('home page', () => {
     const cards = [{ hospitalUserID: 'u1' }, { hospitalUserID: 'u2' }];
     const topUserConfig = { cardSelectLink: '/App/distv/index.html#/pages/cardList/index', pageUrl: 'pages/card', alipayAppId: '', wechatAppId: 'wx1' };
     const { wrapper, http, ctl, mocks } = mountHome({ state: { bindCardList: cards, cardListShow: true, topUserConfig } });
-    await flushPromises();
+    await vi.waitFor(() => expect(wrapper.find('.zel-card-list__add').exists()).toBe(true));
     http.$GET_BINDCARD_CNTJUDGE.mockResolvedValue(answer);
-    await wrapper.vm.addPerson();
+    await wrapper.find('.zel-card-list__add').trigger('click');
+    await flushPromises();
     expect(ctl.toasts.list).toEqual([]);
     expect(mocks.$electronicConsultationCard.navigateTo.mock.calls).toEqual(
       opens ? [[{ url: '/App/distv/index.html#/pages/cardList/index', pageUrl: 'pages/card', alipayAppId: '', wechatAppId: 'wx1' }]] : [],
