@@ -3,7 +3,6 @@
 import { shell } from '@/shell';
 import { record } from '@/lib/read';
 import type { ApiCall } from '@/common/request/http';
-import { refusalMessage } from './homeRules';
 
 export interface Card {
   hospitalUserID?: string;
@@ -21,6 +20,13 @@ export function chosenIndex(cards: Card[], chosen: unknown): number {
 /** An unknown limit never locks the add entry: the tap checks the count itself. */
 export function addLocked(limit: number | null, count: number): boolean {
   return limit !== null && count >= limit;
+}
+
+/** The platform's words for a refusal: the body's message, else its envelope's; "" when it gave none. */
+export function refusalMessage(body: unknown): string {
+  const answer = (body ?? {}) as { message?: unknown; responseResult?: { message?: unknown } | null };
+  const message = typeof answer.message === 'string' && answer.message ? answer.message : answer.responseResult?.message;
+  return typeof message === 'string' ? message : '';
 }
 
 export interface CardSwitch {

@@ -2,15 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   badgeText,
   bubbleForTap,
-  confirmAnnouncement,
   hasNoPageType,
   holdsPortal,
   messageCenterIdOf,
   readCardCount,
   readMenuClickAlert,
   sameId,
-  ANNOUNCEMENT_KEY_STATE_0,
-  ANNOUNCEMENT_KEY_STATE_1,
 } from './homeRules';
 
 describe('home page rules', () => {
@@ -71,24 +68,5 @@ describe('home page rules', () => {
     expect(bubbleForTap(readMenuClickAlert({ isOpen: true, menuIds: [12] }), '12')).toMatchObject({ show: true });
     expect(bubbleForTap(readMenuClickAlert({ isOpen: true, menuIds: ['12'] }), 12)).toMatchObject({ show: true });
     expect([sameId(12, '12'), sameId('12', 12), sameId('', ''), sameId(undefined, undefined), sameId({}, '[object Object]')]).toEqual([true, true, false, false, false]);
-  });
-
-  describe('confirming the announcement', () => {
-    const recorder = () => {
-      const calls: unknown[][] = [];
-      return { calls, storage: { setItem: (...a: unknown[]) => void calls.push(['item', ...a]), setDistinction: (...a: unknown[]) => void calls.push(['flag', ...a]) } };
-    };
-
-    it.each([
-      [0, '24', true, [['item', ANNOUNCEMENT_KEY_STATE_0, true, 86400]]],
-      ['0', '0', true, []],
-      [1, '24', true, [['flag', ANNOUNCEMENT_KEY_STATE_1, true]]],
-      [2, '24', true, []],
-      [5, '24', false, []],
-    ])('state %j, interval %j', (state, interval, closes, stored) => {
-      const { calls, storage } = recorder();
-      expect(confirmAnnouncement(state, interval, storage)).toBe(closes);
-      expect(calls).toEqual(stored);
-    });
   });
 });

@@ -1,6 +1,5 @@
 // Rules of the home page that need no component; configuration values are read through the readers.
 import { CONFIG_ID_SINGLE_PAGE, CONFIG_ID_TAB_PORTAL, hasPageConfiguration, pageComponents, shownBlocks, specialPageIdOf, type PortalComponent, type PortalTab } from './componentsView/portal';
-import type { STORAGE } from '@/common/utils/storage';
 import { isRecord, list, num, record, text } from '@/lib/read';
 
 /** The unread badge: nothing for 0, the count below 99, "99+" from 99. */
@@ -62,30 +61,6 @@ export function holdsPortal(configID: unknown, tabbar: unknown, pageInfo: unknow
   return shownBlocks(pageComponents(pageInfo)).some((entry) => drawable(entry.record.componentType));
 }
 
-export const ANNOUNCEMENT_KEY_STATE_0 = 'announcement_announcementState_0_isShowAgreement';
-export const ANNOUNCEMENT_KEY_STATE_1 = 'announcement_announcementState_1_isShowAgreement';
-
-export type AnnouncementStorage = Pick<typeof STORAGE, 'setItem' | 'setDistinction'>;
-
-/**
- * What confirming the announcement remembers, by its state: 0 keeps it away for the interval
- * (not at all for "0"), 1 for good, 2 not at all. Returns whether the announcement closes.
- */
-export function confirmAnnouncement(state: unknown, interval: unknown, storage: AnnouncementStorage): boolean {
-  switch (text(state)) {
-    case '0':
-      if (text(interval) !== '0') storage.setItem(ANNOUNCEMENT_KEY_STATE_0, true, num(interval) * 3600);
-      return true;
-    case '1':
-      storage.setDistinction(ANNOUNCEMENT_KEY_STATE_1, true);
-      return true;
-    case '2':
-      return true;
-    default:
-      return false;
-  }
-}
-
 /** The tab picture: a raised tab shows its own picture; others their active or inactive one, else the fallback. */
 export function tabImage(tab: PortalTab, current: boolean, fallback: string): string {
   if (tab.spreadCodeTab) return tab.bgImg || fallback;
@@ -117,11 +92,4 @@ export function bubbleForTap(alert: MenuClickAlert, tabId: unknown): { show: boo
   if (alert.menuIds.length === 0) return null;
   const seconds = alert.reminderDuration;
   return { show: alert.menuIds.some((id) => sameId(id, tabId)), ms: seconds > 0 ? seconds * 1000 : 3000 };
-}
-
-/** The platform's words for a refusal: the body's message, else its envelope's; "" when it gave none. */
-export function refusalMessage(body: unknown): string {
-  const answer = (body ?? {}) as { message?: unknown; responseResult?: { message?: unknown } | null };
-  const message = typeof answer.message === 'string' && answer.message ? answer.message : answer.responseResult?.message;
-  return typeof message === 'string' ? message : '';
 }

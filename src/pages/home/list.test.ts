@@ -197,7 +197,9 @@ describe('home page', () => {
 
   it('remembers a confirmed announcement for its interval', async () => {
     const { wrapper, mocks } = mountHome({ state: { announcement: { status: true, isShowAgreement: true, announcementType: 1, announcementState: 0, announcementInterval: '2', content: '<p>通知</p>' } } });
-    wrapper.vm.onClickMsgNotice();
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    wrapper.findComponent({ name: 'ZelProtocolGeneral' }).vm.$emit('onClickMsgNotice');
     expect(mocks.$STORAGE.setItem).toHaveBeenCalledWith('announcement_announcementState_0_isShowAgreement', true, 7200);
     expect(mocks.$store.commit).toHaveBeenCalledWith('SET_ANNOUNCEMENT', { key: 'isShowAgreement', value: false });
   });
