@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { createTestShell } from '@/shell/test';
-import ComponentsView, { escortContainers } from './index.vue';
+import ComponentsView from './index.vue';
+import EscortTab, { escortContainers } from './EscortTab.vue';
 import { FIRST_BLOCKS, REST_WAIT_MS } from './mountPlan';
 
 // a block type that cannot draw the configuration it is given, and one that always draws
@@ -188,21 +189,34 @@ describe('block container', () => {
   it('asks for the escort direction on an escort tab', async () => {
     const lookup = vi.fn(async () => '');
     const { wrapper } = mountView({ configID: 998, tabbar: [{ id: '-1001' }] }, {}, lookup);
+    // the tab's own code loads when it first shows
+    await vi.waitFor(() => expect(lookup).toHaveBeenCalledWith('guided.diagnosis.show.direction', '', false));
     await flushPromises();
-    expect(lookup).toHaveBeenCalledWith('guided.diagnosis.show.direction', '', false);
-    expect(wrapper.vm.direction).toBe('horizontal');
+    expect(wrapper.findComponent(EscortTab).vm.direction).toBe('horizontal');
     // the tab loads the escort container's code: the file must not end while that is still loading
     await import('@/zel-ui-plus/packages/zel-plus-aiEscortv2/zel-plus-aiEscortv2.vue');
     wrapper.unmount();
   });
 
-  it('places the first-generation container on the "-1000" tab with the direction read', async () => {
+  it('places the first-generation container on the "-1000" tab with the direction read and the default card', async () => {
+    createTestShell();
     const lookup = vi.fn(async () => 'vertical');
-    const { wrapper } = mountView({ configID: 998, tabbar: [{ id: '-1000' }] }, {}, lookup);
+    const wrapper = mount(EscortTab, {
+      props: { tabId: '-1000', containerStyle: { background: '#FFF' }, options: { from: 'home' } },
+      global: { mocks: { $store: { state: { defaultCard: { bindCardInfo: { cardNo: 'C9' } } } }, $ZEL: { UTIL: { getConfigInfoV2: lookup } }, CustomBar: 80 } },
+    });
     await flushPromises();
-    const vm = wrapper.vm as unknown as { escortContainer: unknown; escortAttrs: Record<string, unknown> };
-    expect(vm.escortContainer).toBe(escortContainers['-1000']);
-    expect(vm.escortAttrs).toMatchObject({ direction: 'vertical', prefixUrl: '/api', isShowMenuList: false, AiescortContentHeight100: true });
+    const vm = wrapper.vm as unknown as { container: unknown; attrs: Record<string, unknown> };
+    expect(vm.container).toBe(escortContainers['-1000']);
+    expect(vm.attrs).toMatchObject({
+      direction: 'vertical',
+      cardNo: 'C9',
+      params: { from: 'home' },
+      styleOptions: { background: '#FFF', height: '160rpx' },
+      prefixUrl: '/api',
+      isShowMenuList: false,
+      AiescortContentHeight100: true,
+    });
     wrapper.unmount();
     await import('@/zel-ui-plus/packages/zel-plus-aiEscort/zel-plus-aiEscort.vue');
   });
