@@ -217,6 +217,21 @@ describe('home page', () => {
     expect(mocks.$ZEL.UTIL.goNext).toHaveBeenCalledWith(link);
   });
 
+  it('draws the floating tools on the first tab only while they are offered with entries, and they open', async () => {
+    const tools = { open: true, serviceTitle: '便民工具', data: [{ serverName: '停车缴费', imgUrl: '', status: 1, link: '/t/1' }] };
+    const { wrapper, state } = mountHome({ state: { serviceTools: { open: true, data: [] } } });
+    await flushPromises();
+    expect(wrapper.findComponent({ name: 'ServiceTools' }).exists()).toBe(false);
+    state.serviceTools = tools;
+    // their code loads when they are first offered
+    await vi.waitFor(() => expect(wrapper.find('.service-tools__button').exists()).toBe(true));
+    await wrapper.find('.service-tools__button').trigger('click');
+    expect(wrapper.findAll('.service-tools__item').map((item) => item.text())).toEqual(['停车缴费']);
+    state.pageCur = 1;
+    await flushPromises();
+    expect(wrapper.find('.service-tools').exists()).toBe(false);
+  });
+
   it('draws no card sheet until the store first asks for it', async () => {
     const { wrapper, state } = mountHome({ state: { bindCardList: [{ hospitalUserID: 'u1' }] } });
     await flushPromises();
