@@ -80,7 +80,7 @@ test('the header\'s elder button opens the elder home page with both page ids; t
   await expect(elder.locator('[data-name="长者入口"]')).toBeVisible();
   const exit = elder.locator('.customer-title__btn');
   await expect(exit).toHaveText('退出长者模式');
-  expect((await savedStore(page)).customerTitle.isOldAgeMode).toBe(true);
+  await expect.poll(async () => (await savedStore(page)).customerTitle.isOldAgeMode).toBe(true);
   expect((await savedStore(page)).customerTitle.oldAgeModeEntryIdTwo).toBe('');
 
   await elder.locator('.elder-entrance__item', { hasText: '预约挂号' }).click();

@@ -1,5 +1,5 @@
 import { test, expect } from './sim';
-import { PAGE_PATH, TABS, openHome, signedIn, topPage } from './app';
+import { HOME_URL, PAGE_PATH, TABS, openHome, savedStore, signedIn, topPage } from './app';
 
 test('the home page draws its tabs, and tab taps switch pages with one request per page', async ({ page, sim }) => {
   await openHome(page);
@@ -19,6 +19,23 @@ test('the home page draws its tabs, and tab taps switch pages with one request p
   await tab(TABS.personal).click();
   await expect(tab(TABS.personal)).toHaveClass(/is-current/);
   expect((await pageIds()).slice(before)).toEqual([TABS.messages, TABS.personal]);
+});
+
+test('a quick double switch ends on the last tab, and a reload at once reopens it', async ({ page }) => {
+  await openHome(page);
+  const tab = (id: string) => page.locator(`.home-list__tab[data-tab-id="${id}"]`);
+  await tab(TABS.messages).click();
+  await tab(TABS.personal).click();
+  await expect(tab(TABS.personal)).toHaveClass(/is-current/);
+  await expect.poll(async () => (await savedStore(page)).pageInfo?.pageID).toBe(TABS.personal);
+
+  // the switch is saved when the page unloads, even if no idle moment came before
+  await tab(TABS.messages).click();
+  await expect(tab(TABS.messages)).toHaveClass(/is-current/);
+  await page.reload();
+  await page.getByText(/^跳过 \ds$/).click({ timeout: 5000 }).catch(() => undefined);
+  await expect(page).toHaveURL(HOME_URL);
+  await expect(tab(TABS.messages)).toHaveClass(/is-current/);
 });
 
 test('the web tab shows its page in a frame and fetches no page configuration', async ({ page, sim }) => {

@@ -78,5 +78,5 @@ test('a first tab holding an assistant tile draws no to-dos but keeps their coun
   await page.goto('/');
   await page.getByText(/^跳过 \ds$/).click({ timeout: 5000 }).catch(() => undefined);
   await expect(page.locator('.task-list__bar .task-list__title')).toHaveText('您有 6 条待办');
-  expect((await savedStore(page)).theMutexTaskList).toBe(true);
+  await expect.poll(async () => (await savedStore(page)).theMutexTaskList).toBe(true);
 });

@@ -492,6 +492,8 @@ export interface ClockFacility {
   clearInterval(id: TimerId | undefined | null): void;
   /** runs `fn` before the next frame is drawn, when reading the layout costs no extra layout pass */
   nextFrame(fn: () => void): void;
+  /** runs `fn` at the page's next free moment, after a frame that is due is drawn (within about two seconds at the latest) */
+  whenIdle(fn: () => void): void;
 }
 
 export interface ConsoleFacility {

@@ -397,6 +397,62 @@ describe('getPage and changePage', () => {
     expect(st().pageCur).toBe(0);
   });
 
+  it("sends a tab's request before the tab becomes current, once, and still makes it current first", async () => {
+    portal([tab(A), tab(B)]);
+    const seen: Rec[] = [];
+    getPageByID.mockImplementation(async (body?: Rec | null) => {
+      seen.push({ id: body?.id, current: st().pageCurrentId });
+      return answer(999, content(String(body?.id)));
+    });
+    const order: string[] = [];
+    const unsubscribe = store.subscribe((mutation) => order.push(mutation.type));
+    await pageByID.changePage(B, 1);
+    unsubscribe();
+    expect(seen).toEqual([{ id: B, current: '' }]);
+    expect(order.indexOf('SET_PAGE_CURRENT_ID')).toBeLessThan(order.indexOf('SET_PAGE_INFO'));
+    expect(st().pageInfo.pageID).toBe(B);
+  });
+
+  it('a switch to an id that is not a tab asks only for the first tab', async () => {
+    portal([tab(A), tab(B)]);
+    store.commit('SET_PAGECUR', 1);
+    serve({ [A]: answer(999, content('首页')) });
+    await pageByID.changePage('elsewhere');
+    expect(requestedIds()).toEqual([A]);
+    expect(st().pageCur).toBe(0);
+    expect(st().pageInfo.pageID).toBe(A);
+  });
+
+  it("a quick double switch ends on the last tab's page, whichever answer comes first", async () => {
+    portal([tab(A), tab(B), tab('c')]);
+    const answers: Record<string, () => void> = {};
+    getPageByID.mockImplementation(
+      (body?: Rec | null) => new Promise((resolve) => (answers[String(body?.id)] = () => resolve(answer(999, content(String(body?.id)))))),
+    );
+    const toB = pageByID.changePage(B, 1);
+    const toC = pageByID.changePage('c', 2);
+    await Promise.resolve();
+    answers.c();
+    await toC;
+    answers[B]();
+    await toB;
+    expect(st().pageCur).toBe(2);
+    expect(st().pageInfo.pageID).toBe('c');
+    expect(title()).toBe('c');
+  });
+
+  it('a page shown again from the cache is a copy each time, nested blocks included', async () => {
+    portal([tab(A), tab(B)]);
+    serve({ [A]: answer(999, content('首页', { componentsLists: [{ componentType: 'Search', data: { words: ['a'] } }] })), [B]: answer(999, content('我的')) });
+    for (const words of [['changed'], ['changed again']]) {
+      await pageByID.changePage(A, 0);
+      expect(st().pageInfo.nodeValue.componentsLists[0].data.words).toEqual(['a']);
+      st().pageInfo.nodeValue.componentsLists[0].data.words = words;
+      await pageByID.changePage(B, 1);
+    }
+    expect(requestedIds()).toEqual([A, B]);
+  });
+
   it('does not keep a failed answer, so the tab loads at the next visit', async () => {
     portal([tab(A), tab(B)]);
     serve({});

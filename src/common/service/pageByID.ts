@@ -8,7 +8,7 @@ import { STORAGE } from '@/common/utils/storage';
 import { TOOL } from '@/common/utils/tool';
 import { shell } from '@/shell';
 import { storedLogin } from '@/core-sdk/storage/login';
-import { isRecord, list, num, readJson, record, text, type Rec } from '@/lib/read';
+import { bounded, isRecord, list, num, readJson, record, text, type Rec } from '@/lib/read';
 import { ROOT_ANSWER, TAB_ANSWER, mark } from '@/shell/perf';
 
 export { CONFIG_ID_TAB_PORTAL, CONFIG_ID_SINGLE_PAGE } from '@/app/store';
@@ -49,10 +49,14 @@ const state = (): Record<string, any> => store.state as unknown as Record<string
 
 export const isSpecialTabId = (id: unknown): boolean => SPECIAL_TAB_IDS.includes(id);
 
-/** Answers by page id, kept as received for the life of the process; only successful ones. */
-const pageCache = new Map<string, ApiResult>();
+/**
+ * Answers by page id, kept as received for the life of the process; only successful ones. `node` is the
+ * page read from its text once shown, so a later switch copies it instead of reading the text again.
+ */
+const pageCache = new Map<string, { res: ApiResult; node?: Rec }>();
 
-const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
+// copies share the texts (which nothing can change), so a copy costs a walk of the records
+const copy = <T>(value: T): T => bounded(value) as T;
 const has = (node: Rec, key: string): boolean => Object.prototype.hasOwnProperty.call(node, key);
 const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === '';
 
@@ -266,8 +270,13 @@ export async function getList(params: { options?: { id?: string } } = {}, callba
 }
 
 /** Makes one content page the page on show, from the cache when it was fetched before; says what became of it. */
-export async function getPage(params: { id: string }, callback?: () => void): Promise<PageLoad> {
-  let id = params.id;
+export function getPage(params: { id: string }, callback?: () => void): Promise<PageLoad> {
+  return showPage(params.id, callback);
+}
+
+/** `early`: the page's request, already sent for this very id. */
+async function showPage(requested: string, callback?: () => void, early?: Promise<ApiResult>): Promise<PageLoad> {
+  let id = requested;
   if (isSpecialTabId(id)) return { shown: true };
   showLoading();
   try {
@@ -286,11 +295,11 @@ export async function getPage(params: { id: string }, callback?: () => void): Pr
     }
     let res: ApiResult;
     const cached = pageCache.get(id);
-    if (cached) res = copy(cached);
+    if (cached) res = copy(cached.res);
     else {
-      res = await api('$GetPageByID')({ id });
+      res = await (id === requested && early ? early : api('$GetPageByID')({ id }));
       // A failed answer is not kept, so the page can load at the next visit.
-      if (res.ok && pageOf(res)) pageCache.set(id, copy(res));
+      if (res.ok && pageOf(res)) pageCache.set(id, { res: copy(res) });
     }
     mark(TAB_ANSWER, { cached: Boolean(cached) });
     // A slow answer for a tab the user has already left must not replace the tab now on show.
@@ -299,7 +308,9 @@ export async function getPage(params: { id: string }, callback?: () => void): Pr
     const page = res.ok ? pageOf(res) : null;
     let outcome: PageLoad = { shown: false, left, told: platformMessageShown(res) };
     if (page && !left) {
-      const node = parseNode(page.nodeValue);
+      const entry = pageCache.get(id);
+      const node = entry?.node ? copy(entry.node) : parseNode(page.nodeValue);
+      if (entry && !entry.node) entry.node = copy(node);
       store.commit('SET_PAGE_INFO', { ...page, nodeValue: node, pageID: id });
       setPageInfo('typeList', []);
       setTitle(node.pageTitle);
@@ -319,6 +330,13 @@ export async function getPage(params: { id: string }, callback?: () => void): Pr
   }
 }
 
+/** Whether showing this id will fetch its own page: a content page not cached, and a tab when the root has tabs. */
+function pageWanted(id: string): boolean {
+  if (isSpecialTabId(id) || pageCache.has(id)) return false;
+  const tabs: PortalTab[] = state().tabbar ?? [];
+  return !(state().configID === CONFIG_ID_TAB_PORTAL && tabs.length && !tabs.some((tab) => tab.id === id));
+}
+
 /**
  * Switches the current tab; callers also pass the tab's index, which is not needed. When the tab's page
  * does not load, the tab shown before stays current (its content is what stays on the screen) and the
@@ -326,6 +344,9 @@ export async function getPage(params: { id: string }, callback?: () => void): Pr
  */
 export async function changePage(id: string, _index?: number): Promise<void> {
   const before = state().pageCurrentId;
+  // The request goes out before the tab bar's change draws, so the answer's round trip overlaps that frame.
+  const early = pageWanted(id) ? api('$GetPageByID')({ id }) : undefined;
+  early?.catch(() => undefined);
   await store.dispatch('init_page_current_id', id);
   if (isSpecialTabId(id)) {
     setTitle(state().tabbar?.[state().pageCur]?.tabsName);
@@ -333,7 +354,7 @@ export async function changePage(id: string, _index?: number): Promise<void> {
     return;
   }
   const tapped = state().pageCurrentId;
-  const load = await getPage({ id });
+  const load = await showPage(id, undefined, early);
   hideLoading();
   if (load.shown || load.left || state().pageCurrentId !== tapped) return;
   if (!isEmpty(before)) await store.dispatch('init_page_current_id', before);

@@ -2,7 +2,8 @@ import { shell } from '@/shell';
 
 /**
  * Saves a state after its changes: the mutations of one task (a whole page answer, say) are written
- * together once that task is over, and a change still waiting is written at once when the app may be
+ * together at the first idle moment after the frame they draw (a write takes a long task on a slow phone,
+ * so it never delays that frame), and a change still waiting is written at once when the app may be
  * closed (sent to the background, its page unloaded), so no change is lost.
  */
 export function saveBehind(write: () => void): () => void {
@@ -21,6 +22,6 @@ export function saveBehind(write: () => void): () => void {
     }
     if (queued) return;
     queued = true;
-    sh.clock.setTimeout(flush, 0);
+    sh.clock.whenIdle(flush);
   };
 }

@@ -102,6 +102,8 @@ export function createMemoryClock(getShell: () => Shell, start: number | string 
     clearInterval: clear,
     // no frames are drawn here: the frame comes once the current work is done
     nextFrame: (fn) => void Promise.resolve().then(fn),
+    // idle here is the task after the current one, on the clock the test drives
+    whenIdle: (fn) => void add(fn, 0),
   };
 
   const ctl: ClockControl = {
