@@ -4,6 +4,7 @@
  * an answering call fails as the facility's own failures do (its callbacks told), a listener call is
  * dropped, and the next call tries the load again.
  */
+import { onceRetried } from '@/lib/once';
 import { failure } from './common';
 import type { Callbacks, Shell, ShellError } from './types';
 
@@ -20,13 +21,12 @@ function callbacksOf(options: unknown): Callbacks<unknown> | null {
  * next call.
  */
 export function loadOnce<T>(getShell: () => Shell, label: string, load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
+  return onceRetried(() =>
+    load().catch((error: unknown) => {
       getShell().console.error(`${label}: its code did not load`, error);
       throw error;
-    }));
+    }),
+  );
 }
 
 /**

@@ -4,25 +4,16 @@
  * Options live in openerDefaults.ts, which both share.
  */
 import { shell } from '@/shell';
+import { onceRetried } from '@/lib/once';
 import { SHEET_DEFAULTS, withOptionMembers, type SheetName } from './openerDefaults';
 import type { SheetOpener, ZelDialogOpener, ZelDialogOptions, ZelDialogResult } from './openers';
 
 type Openers = typeof import('./openers');
 
 let loaded: Openers | null = null;
-let loading: Promise<Openers> | null = null;
 
-function openers(): Promise<Openers> {
-  loading ??= import('./openers').then(
-    (m) => (loaded = m),
-    (error: unknown) => {
-      // the next opener tries again
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+// a failed load is tried again by the next opener
+const openers = onceRetried(() => import('./openers').then((m) => (loaded = m)));
 
 function notLoaded(name: string, error: unknown): void {
   try {

@@ -1,4 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue';
+import { onceRetried } from '@/lib/once';
 
 /**
  * Every block type the portal configuration may name, spelled exactly as `componentType` arrives.
@@ -16,16 +17,10 @@ const chunks: (() => Promise<unknown>)[] = [];
  * asked again next time.
  */
 function once<M>(load: () => Promise<M>): () => Promise<M> {
-  let loading: Promise<M> | null = null;
-  const loader = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+  const loader = onceRetried(load);
   chunks.push(loader);
   return loader;
 }
-
 
 /** A block of a family that loads as one chunk. */
 function familyOf<M extends Record<string, Component>>(load: () => Promise<M>) {
