@@ -1,12 +1,11 @@
 /* eslint-disable vue/one-component-per-file -- the shell's four small elements live together */
 /**
  * The shell's own elements, as global components: <shell-web-view>, <shell-frame>, <shell-rich-text>
- * and <shell-map>. Install with `app.use(shellComponents)`.
+ * (src/shell/text/view.ts) and <shell-map>. Install with `app.use(shellComponents)`.
  */
-import { defineComponent, h, type App, type ComponentPublicInstance, type PropType, type VNode } from 'vue';
+import { defineAsyncComponent, defineComponent, h, type App, type ComponentPublicInstance } from 'vue';
 import { shell } from './index';
-import { isNavigableHref, sanitizeNodes } from './text/richText';
-import type { RichTextNode, WebViewMount } from './types';
+import type { WebViewMount } from './types';
 import { FRAME_SANDBOX } from './webview/sandbox';
 
 /** the page a component sits on: a page of the stack, else its outermost ancestor below the app root */
@@ -76,62 +75,6 @@ export const ShellFrame = defineComponent({
   },
 });
 
-const VOID_TAGS = new Set(['img', 'br', 'hr', 'col']);
-
-interface DrawOptions {
-  onLink: (href: string) => void;
-  linkClass: string;
-  imageClass: string;
-}
-
-/** Draws an allow-listed node list element by element; no markup is ever assigned as HTML. */
-function draw(nodes: RichTextNode[], options: DrawOptions): (VNode | string)[] {
-  return nodes.map((node) => {
-    if (node.type === 'text') return node.text ?? '';
-    const name = node.name as string;
-    const attrs: Record<string, unknown> = { ...node.attrs };
-    if (name === 'img' && options.imageClass) attrs.class = [options.imageClass, attrs.class];
-    if (name === 'a') {
-      if (options.linkClass) attrs.class = [options.linkClass, attrs.class];
-      // a link carries no address in the page, so the browser never follows it; a tap reports it
-      const href = attrs.href;
-      delete attrs.href;
-      attrs.onClick = (event: Event) => {
-        event.preventDefault();
-        if (isNavigableHref(href)) options.onLink(href);
-      };
-    }
-    return h(name, attrs, VOID_TAGS.has(name) ? undefined : draw(node.children ?? [], options));
-  });
-}
-
-/**
- * The one renderer of platform markup: `nodes` as a node list or as markup, through the shell's
- * allow-list; a tap on a link it accepts emits `link` with its address.
- */
-export const ShellRichText = defineComponent({
-  name: 'ShellRichText',
-  props: {
-    nodes: { type: [Array, String] as PropType<RichTextNode[] | string>, default: () => [] },
-    /** drawn inside a line of text (a span) rather than as a block */
-    inline: { type: Boolean, default: false },
-    /** classes of the drawn links and pictures, for the view's own styles */
-    linkClass: { type: String, default: '' },
-    imageClass: { type: String, default: '' },
-  },
-  emits: { link: (href: string) => typeof href === 'string' },
-  computed: {
-    list(): RichTextNode[] {
-      if (typeof this.nodes === 'string') return shell().text.htmlToNodes(this.nodes);
-      return sanitizeNodes(this.nodes);
-    },
-  },
-  render() {
-    const options = { onLink: (href: string) => this.$emit('link', href), linkClass: this.linkClass, imageClass: this.imageClass };
-    return h(this.inline ? 'span' : 'div', { class: 'shell-rich-text' }, draw(this.list, options));
-  },
-});
-
 export const ShellMap = defineComponent({
   name: 'ShellMap',
   props: {
@@ -162,7 +105,8 @@ export const shellComponents = {
   install(app: App) {
     app.component('ShellWebView', ShellWebView);
     app.component('ShellFrame', ShellFrame);
-    app.component('ShellRichText', ShellRichText);
+    // the first screen draws no platform markup: the renderer and its allow-list load with the first that does
+    app.component('ShellRichText', defineAsyncComponent(() => import('./text/view').then((m) => m.ShellRichText)));
     app.component('ShellMap', ShellMap);
   },
 };

@@ -1,8 +1,8 @@
 /** Text, crypto and random helpers: one implementation for both sides; the test shell seeds random. */
 import { ecb } from '@noble/ciphers/aes.js';
-import type DOMPurifyModule from 'dompurify';
 import { notAvailable } from '../common';
 import type { RichTextNode, Shell, StackFrame, TextFacility } from '../types';
+import type { Purifier } from './purifier';
 import { createRedactor } from './redact';
 import { DROPPED_TAGS, MAX_RICH_DEPTH, RICH_ATTRS, RICH_TAGS, sanitizeNodes } from './richText';
 
@@ -70,20 +70,8 @@ export async function parseStack(error: unknown): Promise<StackFrame[]> {
   }
 }
 
-type Purifier = ReturnType<typeof DOMPurifyModule>;
-
 let purifier: Purifier | null | undefined;
 let loading: Promise<void> | null = null;
-
-/** DOMPurify where the DOM is a real one; some test DOMs misreport node names and it would mangle markup */
-function setUpPurifier(factory: typeof DOMPurifyModule): void {
-  try {
-    const p = factory(window);
-    purifier = p.isSupported && p.sanitize('<p class="c">x<b>y</b></p>', { ALLOWED_TAGS: ['p', 'b'], ALLOWED_ATTR: ['class'] }) === '<p class="c">x<b>y</b></p>' ? p : null;
-  } catch {
-    purifier = null;
-  }
-}
 
 function whenIdle(): Promise<void> {
   const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback;
@@ -98,9 +86,11 @@ function purify(): Purifier | null {
   if (purifier !== undefined) return purifier;
   // fetched when the page is idle, so it never competes with the start-up's own downloads
   loading ??= whenIdle()
-    .then(() => import('dompurify'))
+    .then(() => import('./purifier'))
     .then(
-      (m) => setUpPurifier(m.default),
+      (m) => {
+        purifier = m.createPurifier();
+      },
       () => {
         purifier = null;
       },
