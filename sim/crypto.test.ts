@@ -19,7 +19,7 @@ describe('the simulator\'s encrypted answers', () => {
     [{ keyIn: 'segment' }, 16],
     [{ keyBytes: 24 }, 24],
     [{ keyIn: 'segment', keyBytes: 32 }, 32],
-  ])('uses a fresh key per answer (%j) that the app decrypts', (options, bytes) => {
+  ])('uses a fresh key per answer (%j) that the app decrypts', async (options, bytes) => {
     createTestShell();
     const first = encryptAnswer(PLAIN, options);
     const second = encryptAnswer(PLAIN, options);
@@ -27,7 +27,7 @@ describe('the simulator\'s encrypted answers', () => {
     if (options.keyIn === 'segment') expect(first).toMatchObject({ code: 315, aesKey: '' });
     else expect((first.aesKey as string).length).toBe(bytes);
     const answer = { statusCode: 200, data: first, header: {} };
-    decryptAnswer(answer);
+    await decryptAnswer(answer);
     expect(answer.data).toMatchObject(PLAIN);
     expect(freshKey(bytes as 16)).toMatch(new RegExp(`^[A-Za-z0-9]{${bytes}}$`));
   });

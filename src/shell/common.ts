@@ -49,9 +49,19 @@ function logSkipped(getShell: () => Shell, name: string, stage: string, error: u
   }
 }
 
-/** Interceptors in order of installation; one that throws is logged and skipped. */
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return !!value && typeof (value as PromiseLike<unknown>).then === 'function';
+}
+
+/**
+ * Interceptors in order of installation; one that throws (or whose promise fails) is logged and
+ * skipped. A success stage may wait on a promise: the later stages then run when it settles, and the
+ * answers after it wait their turn, so answers still reach their callers in the order they arrived.
+ */
 export class InterceptorChain<R = any, A = any> {
   private readonly byName = new Map<string, Interceptor<R, A>[]>();
+  /** per name, the answer whose stages are still waiting, if any */
+  private readonly waiting = new Map<string, Promise<void>>();
 
   constructor(private readonly getShell: () => Shell) {}
 
@@ -73,11 +83,33 @@ export class InterceptorChain<R = any, A = any> {
     }
   }
 
-  success(name: string, answer: A): void {
-    for (const i of [...(this.byName.get(name) ?? [])]) {
+  /** Runs the success stages on the answer; a promise when they wait, else done on return. */
+  success(name: string, answer: A): void | Promise<void> {
+    const list = [...(this.byName.get(name) ?? [])];
+    const before = this.waiting.get(name);
+    const run = before ? before.then(() => this.runSuccess(name, list, 0, answer)) : this.runSuccess(name, list, 0, answer);
+    if (!run) return;
+    this.waiting.set(name, run);
+    void run.then(() => {
+      if (this.waiting.get(name) === run) this.waiting.delete(name);
+    });
+    return run;
+  }
+
+  /** never rejects: a failed stage is skipped as a throwing one is */
+  private runSuccess(name: string, list: Interceptor<R, A>[], from: number, answer: A): void | Promise<void> {
+    for (let k = from; k < list.length; k++) {
+      const i = list[k];
       if (typeof i.success !== 'function') continue;
       try {
-        i.success(answer);
+        const result = i.success(answer);
+        if (isThenable(result)) {
+          const next = () => this.runSuccess(name, list, k + 1, answer);
+          return Promise.resolve(result).then(next, (error: unknown) => {
+            logSkipped(this.getShell, name, 'success', error);
+            return next();
+          });
+        }
       } catch (error) {
         logSkipped(this.getShell, name, 'success', error);
       }

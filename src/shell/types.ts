@@ -21,7 +21,8 @@ export type Query = Record<string, string>;
 
 export interface Interceptor<R = Record<string, unknown>, A = unknown> {
   invoke?(record: R): void;
-  success?(answer: A): void;
+  /** may return a promise: the answer, and every answer after it, waits for it */
+  success?(answer: A): void | Promise<void>;
 }
 
 // ---------------------------------------------------------------- pages
@@ -521,8 +522,11 @@ export interface StackFrame {
 }
 
 export interface TextFacility {
-  /** plain bytes with PKCS#7 removed; throws on bad input */
-  aesEcbDecrypt(cipherBase64: string, keyBytes: Uint8Array): Uint8Array;
+  /**
+   * plain bytes with PKCS#7 removed; fails on bad input. The cipher's code loads with the first call
+   * (a failed load fails that call and is tried again at the next).
+   */
+  aesEcbDecrypt(cipherBase64: string, keyBytes: Uint8Array): Promise<Uint8Array>;
   utf8Encode(text: string): Uint8Array;
   /** throws on malformed bytes when strict */
   utf8Decode(bytes: Uint8Array, options?: { strict?: boolean }): string;

@@ -9,17 +9,14 @@ export const MARK = '$QV$';
 export const DECRYPT_FAILED = '数据解密失败，请稍后重试';
 
 /**
- * Plain text of "$QV$" + Base64 + "$QV$" under the UTF-8 bytes of the key text. Text without the
- * marker comes back as it is; bad Base64, a wrong key or malformed UTF-8 throw.
+ * "$QV$" + Base64 + "$QV$" with a key text is to be decrypted under the key's UTF-8 bytes; any other
+ * text (no marker, no key) is plain as it stands.
  */
-export function aesDecrypt(text: unknown, key: unknown): string {
-  if (text === undefined || text === null || text === '') return '';
+export function sealedPart(text: unknown, key: unknown): { plain: string } | { cipher: string; key: string } {
+  if (text === undefined || text === null || text === '') return { plain: '' };
   const t = String(text);
-  if (key === undefined || key === null || key === '') return t;
-  if (!t.includes(MARK)) return t;
-  const cipher = t.slice(4, t.length - 4);
-  const facility = shell().text;
-  return facility.utf8Decode(facility.aesEcbDecrypt(cipher, facility.utf8Encode(String(key))), { strict: true });
+  if (key === undefined || key === null || key === '' || !t.includes(MARK)) return { plain: t };
+  return { cipher: t.slice(4, t.length - 4), key: String(key) };
 }
 
 /** Makes an answer that could not be decrypted read as a failure with a clear message on every path. */
@@ -32,43 +29,65 @@ function markUndecryptable(body: Rec): void {
   body.message = DECRYPT_FAILED;
 }
 
-/** Decrypts a 200 answer marked "315" in place; never throws. */
-export function decryptAnswer(answer: HttpResponse): void {
-  try {
-    if (!answer || answer.statusCode !== 200) return;
-    let body: unknown = answer.data;
-    let asText = false;
-    if (!isPlainObject(body)) {
-      if (typeof body !== 'string') return;
-      try {
-        body = JSON.parse(body);
-      } catch {
-        return;
-      }
-      if (!isPlainObject(body)) return;
-      asText = true;
-    }
-    const record = body as Rec;
-    if (record.code !== 315 && record.code !== '315') return;
+/** The body of a 200 answer marked "315", and whether it came as JSON text; null for any other. */
+function encryptedBody(answer: HttpResponse): { record: Rec; asText: boolean } | null {
+  if (!answer || answer.statusCode !== 200) return null;
+  let body: unknown = answer.data;
+  let asText = false;
+  if (!isPlainObject(body)) {
+    if (typeof body !== 'string') return null;
     try {
-      if (isEmpty(record.aesKey) && !isEmpty(record.bizContent)) {
-        const segments = String(record.bizContent).split(MARK);
-        if (segments.length === 3) {
-          record.aesKey = segments[2];
-          record.bizContent = `${segments[0]}${MARK}${segments[1]}${MARK}`;
-        }
-      }
-      const parsed = JSON.parse(aesDecrypt(record.bizContent, record.aesKey));
+      body = JSON.parse(body);
+    } catch {
+      return null;
+    }
+    if (!isPlainObject(body)) return null;
+    asText = true;
+  }
+  const record = body as Rec;
+  if (record.code !== 315 && record.code !== '315') return null;
+  return { record, asText };
+}
+
+/** The plain text of the answer's content; the cipher's code loads with the first content that needs it. */
+async function plainContent(record: Rec): Promise<string> {
+  if (isEmpty(record.aesKey) && !isEmpty(record.bizContent)) {
+    const segments = String(record.bizContent).split(MARK);
+    if (segments.length === 3) {
+      record.aesKey = segments[2];
+      record.bizContent = `${segments[0]}${MARK}${segments[1]}${MARK}`;
+    }
+  }
+  const sealed = sealedPart(record.bizContent, record.aesKey);
+  if ('plain' in sealed) return sealed.plain;
+  const text = shell().text;
+  return text.utf8Decode(await text.aesEcbDecrypt(sealed.cipher, text.utf8Encode(sealed.key)), { strict: true });
+}
+
+/**
+ * Decrypts a 200 answer marked "315" in place; any other answer is left as it is at once. Never
+ * fails: an answer that cannot be decrypted, or whose cipher code cannot load, reads as a failure.
+ */
+export function decryptAnswer(answer: HttpResponse): void | Promise<void> {
+  let found: { record: Rec; asText: boolean } | null;
+  try {
+    found = encryptedBody(answer);
+  } catch {
+    found = null; // the answer goes on as it stands
+  }
+  if (!found) return;
+  const { record, asText } = found;
+  return plainContent(record)
+    .then((plain) => {
+      const parsed: unknown = JSON.parse(plain);
       if (!isPlainObject(parsed)) throw new Error('the decrypted content is not a record');
       const merged = { ...record, ...parsed };
       answer.data = asText ? JSON.stringify(merged) : merged;
-    } catch {
+    })
+    .catch(() => {
       markUndecryptable(record);
       answer.data = asText ? JSON.stringify(record) : record;
-    }
-  } catch {
-    // the answer goes on as it stands
-  }
+    });
 }
 
 function pageQueryValue(name: string): string {

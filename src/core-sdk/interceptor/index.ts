@@ -4,10 +4,10 @@ import { shell } from '@/shell';
 import type { HttpRequest } from '@/shell';
 import { JsLibConfig } from '../config';
 import { isEmpty } from '../validate';
-import { aesDecrypt, decryptAnswer, ensureDecryptInterceptor, installDecryptInterceptor } from './decrypt';
+import { decryptAnswer, ensureDecryptInterceptor, installDecryptInterceptor } from './decrypt';
 import { decoded } from '@/lib/address';
 
-export { aesDecrypt, decryptAnswer, ensureDecryptInterceptor, installDecryptInterceptor };
+export { decryptAnswer, ensureDecryptInterceptor, installDecryptInterceptor };
 
 type HeaderHolder = { header?: Record<string, string>; [k: string]: unknown };
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestShell, type TestShell } from '@/shell/test';
 import type { HttpResponse } from '@/shell';
 import { JsLibConfig } from '../config';
@@ -8,7 +8,6 @@ import {
   addInterceptorNavigate,
   addInterceptorRequestHeader,
   addInterceptorRequset,
-  aesDecrypt,
   buildQueryString,
   decryptAnswer,
   encodeQueryKey,
@@ -16,6 +15,7 @@ import {
   parseQueryString,
   setContentTypeHeader,
 } from './index';
+import { aesDecrypt } from './aesDecrypt';
 import { DECRYPT_FAILED } from './decrypt';
 
 // The platform's worked sample: key text Vk7pQ2xL9sT4mW1z, the Prescription/GetMessage answer.
@@ -34,25 +34,25 @@ beforeEach(() => {
 const answer = (data: unknown, statusCode = 200): HttpResponse => ({ statusCode, data, header: {} });
 
 describe('encrypted answers', () => {
-  it('decrypts the known vector and merges it over the outer fields', () => {
+  it('decrypts the known vector and merges it over the outer fields', async () => {
     const a = answer({ code: '315', aesKey: KEY, bizContent: BIZ, extra: 'kept' });
-    decryptAnswer(a);
+    await decryptAnswer(a);
     expect(a.data).toEqual({ code: '315', aesKey: KEY, bizContent: BIZ, extra: 'kept', ...PLAIN });
     expect(aesDecrypt(BIZ, KEY)).toBe(JSON.stringify(PLAIN));
   });
 
-  it('takes the key from a third segment, keeping the closing marker', () => {
+  it('takes the key from a third segment, keeping the closing marker', async () => {
     const a = answer({ code: 315, aesKey: '', bizContent: `${BIZ}${KEY}` });
-    decryptAnswer(a);
+    await decryptAnswer(a);
     expect(a.data).toMatchObject({ aesKey: KEY, bizContent: BIZ, unreadCnt: 3 });
   });
 
-  it('hands a body that came as JSON text on as JSON text, and lets a decrypted code win', () => {
+  it('hands a body that came as JSON text on as JSON text, and lets a decrypted code win', async () => {
     const a = answer(JSON.stringify({ code: '315', aesKey: KEY, bizContent: BIZ }));
-    decryptAnswer(a);
+    await decryptAnswer(a);
     expect(JSON.parse(a.data as string)).toMatchObject({ unreadCnt: 3 });
     const b = answer({ code: 315, bizContent: '{"code":1,"data":{"items":[]}}', aesKey: KEY });
-    decryptAnswer(b);
+    await decryptAnswer(b);
     expect(b.data).toMatchObject({ code: 1, data: { items: [] } });
   });
 
@@ -61,9 +61,9 @@ describe('encrypted answers', () => {
     ['a code that merely reads like 315', answer({ code: '0315', aesKey: KEY, bizContent: BIZ })],
     ['an answer that is not encrypted', answer({ responseResult: { isSuccess: 1 } })],
     ['a body that is not JSON', answer('<html>')],
-  ])('leaves %s alone', (_case, a) => {
+  ])('leaves %s alone', async (_case, a) => {
     const before = JSON.stringify(a.data);
-    decryptAnswer(a);
+    await decryptAnswer(a);
     expect(JSON.stringify(a.data)).toBe(before);
   });
 
@@ -75,9 +75,9 @@ describe('encrypted answers', () => {
     ['no key anywhere', { aesKey: '', bizContent: BIZ }],
     ['plain text that is not JSON', { aesKey: KEY, bizContent: 'hello' }],
     ['a decrypted value that is not a record', { aesKey: KEY, bizContent: '[1,2]' }],
-  ])('settles %s as a failed answer with a clear message, keeping the fields', (_case, fields) => {
+  ])('settles %s as a failed answer with a clear message, keeping the fields', async (_case, fields) => {
     const a = answer({ code: 315, responseResult: { isSuccess: 1, message: '' }, ...fields });
-    expect(() => decryptAnswer(a)).not.toThrow();
+    await expect(decryptAnswer(a)).resolves.toBeUndefined();
     expect(a.data).toMatchObject({ code: 315, message: DECRYPT_FAILED, responseResult: { isSuccess: 0, message: DECRYPT_FAILED } });
     expect(a.data).not.toHaveProperty('0');
   });
@@ -98,6 +98,33 @@ describe('encrypted answers', () => {
     await t.ctl.flush();
     expect(result).toMatchObject({ ok: false, message: DECRYPT_FAILED });
     expect(t.ctl.toasts.titles()).toEqual([DECRYPT_FAILED]);
+  });
+
+  it('hands a plain answer that arrives while the cipher loads on after the encrypted one before it', async () => {
+    installDecryptInterceptor();
+    let loaded!: () => void;
+    const loading = new Promise<void>((resolve) => (loaded = resolve));
+    const decrypt = t.shell.text.aesEcbDecrypt;
+    t.shell.text.aesEcbDecrypt = (cipher, key) => loading.then(() => decrypt(cipher, key));
+    t.ctl.http.on('POST', /GetMessage$/, { code: '315', aesKey: KEY, bizContent: BIZ });
+    t.ctl.http.on('POST', /GetCount$/, { responseResult: { isSuccess: 1 }, cnt: 2 });
+    const settled: unknown[] = [];
+    const encrypted = t.shell.http.request({ url: `${BASE}api/Prescription/GetMessage`, method: 'POST', data: {} }).then((a) => settled.push(a.data));
+    const plain = t.shell.http.request({ url: `${BASE}api/Prescription/GetCount`, method: 'POST', data: {} }).then((a) => settled.push(a.data));
+    await t.ctl.flush();
+    expect(settled).toEqual([]);
+    loaded();
+    await Promise.all([encrypted, plain]);
+    expect(settled).toEqual([expect.objectContaining({ unreadCnt: 3 }), expect.objectContaining({ cnt: 2 })]);
+  });
+
+  it('fails an encrypted answer whose cipher does not load with the clear message, and decrypts the next', async () => {
+    installDecryptInterceptor();
+    const decrypt = t.shell.text.aesEcbDecrypt;
+    t.shell.text.aesEcbDecrypt = vi.fn(decrypt).mockRejectedValueOnce({ errMsg: 'aesEcbDecrypt:fail its code did not load' });
+    t.ctl.http.on('POST', /GetMessage$/, { code: '315', aesKey: KEY, bizContent: BIZ, responseResult: { isSuccess: 1, message: '' } });
+    expect(await post('/api/Prescription/GetMessage', {})).toMatchObject({ ok: false, message: DECRYPT_FAILED });
+    expect(await post('/api/Prescription/GetMessage', {})).toMatchObject({ ok: true, unreadCnt: 3 });
   });
 
   it('copies the hosting page\'s dataSource into a record body that lacks one', async () => {

@@ -23,7 +23,8 @@ export function createBrowserHttp(getShell: () => Shell, loadTransfers: () => Pr
         const data = sent.responseType === 'arraybuffer' ? await res.arrayBuffer() : decodeBody(await res.text(), sent.dataType);
         return { statusCode: res.status, data, header: headersOf(res) } as HttpResponse;
       });
-      chain.success('request', answer);
+      const waiting = chain.success('request', answer);
+      if (waiting) await waiting;
       return answer;
     })();
     return settle(taskOf(promise, { abort: () => abort() }), record as never);

@@ -124,6 +124,58 @@ describe('test http', () => {
   });
 });
 
+describe('success interceptors that wait', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function testHttp() {
+    const { shell, ctl } = createTestShell();
+    ctl.http.on('GET', /./, (sent) => ({ path: new URL(sent.url).pathname }));
+    return { http: shell.http, console: ctl.console };
+  }
+
+  function fetchingHttp() {
+    const { shell, ctl } = createTestShell();
+    vi.stubGlobal('fetch', vi.fn(async (url: string) => new Response(JSON.stringify({ path: new URL(url).pathname }), { status: 200 })));
+    return { http: createBrowserHttp(() => shell), console: ctl.console };
+  }
+
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+  it.each([
+    { kind: 'test', make: testHttp },
+    { kind: 'browser', make: fetchingHttp },
+  ])('the $kind http holds an answer and those after it until a stage has waited, skipping one whose wait fails', async ({ make }) => {
+    const { http, console } = make();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const stages: string[] = [];
+    const pathOf = (a: { data: unknown }) => (a.data as { path: string }).path;
+    http.addInterceptor('request', {
+      success(a) {
+        stages.push(`first ${pathOf(a)}`);
+        return pathOf(a) === '/slow' ? gate : undefined;
+      },
+    });
+    http.addInterceptor('request', { success: () => Promise.reject(new Error('broken')) });
+    http.addInterceptor('request', {
+      success(a) {
+        stages.push(`last ${pathOf(a)}`);
+      },
+    });
+    const settled: string[] = [];
+    const slow = http.request({ url: 'http://h/slow' }).then((a) => settled.push(pathOf(a)));
+    await vi.waitFor(() => expect(stages).toEqual(['first /slow']));
+    const quick = http.request({ url: 'http://h/quick' }).then((a) => settled.push(pathOf(a)));
+    await tick();
+    expect(settled).toEqual([]);
+    release();
+    await Promise.all([slow, quick]);
+    expect(settled).toEqual(['/slow', '/quick']);
+    expect(stages).toEqual(['first /slow', 'last /slow', 'first /quick', 'last /quick']);
+    expect(console.find('interceptor "request" success failed')).toHaveLength(2);
+  });
+});
+
 describe('browser http', () => {
   afterEach(() => vi.unstubAllGlobals());
 

@@ -213,6 +213,9 @@ export function createMemoryHttp(getShell: () => Shell): { facility: HttpFacilit
               reject(failure(call, r.transport));
               return;
             }
+            // the time-out covers the transport, as in the browser: the interceptors may wait on code
+            if (timeoutTimer !== null) clock.clearTimeout(timeoutTimer);
+            timeoutTimer = null;
             try {
               const result = await onRow(r);
               if (done) return;
@@ -282,8 +285,8 @@ export function createMemoryHttp(getShell: () => Shell): { facility: HttpFacilit
         }
       }
       const answer: HttpResponse = { statusCode: row.statusCode ?? 200, data, header: { ...(row.header ?? {}) } };
-      chain.success('request', answer);
-      return answer;
+      const waiting = chain.success('request', answer);
+      return waiting ? waiting.then(() => answer) : answer;
     });
     return settle(taskOf(promise, { abort }), record as never);
   }
@@ -317,8 +320,9 @@ export function createMemoryHttp(getShell: () => Shell): { facility: HttpFacilit
     };
     const { promise } = exchange('uploadFile', sent, (row) => {
       const answer = { statusCode: row.statusCode ?? 200, data: typeof row.data === 'string' ? row.data : JSON.stringify(row.data ?? ''), header: { ...(row.header ?? {}) } };
-      chain.success('uploadFile', answer);
-      return { statusCode: answer.statusCode, data: answer.data };
+      const waiting = chain.success('uploadFile', answer);
+      const result = { statusCode: answer.statusCode, data: answer.data };
+      return waiting ? waiting.then(() => result) : result;
     });
     return settle(promise, record as never);
   }

@@ -17,7 +17,8 @@ export async function upload(getShell: () => Shell, record: UploadRequest, chain
   for (const [k, v] of Object.entries(record.header ?? {})) if (k.toLowerCase() !== 'content-type' && v != null) header[k] = String(v);
   const f = guardedFetch(getShell, 'uploadFile', record.url, { method: 'POST', headers: header, body: form }, Number(record.timeout) > 0 ? Number(record.timeout) : 60000);
   const answer = await f.run(async (res) => ({ statusCode: res.status, data: await res.text(), header: headersOf(res) }));
-  chain.success('uploadFile', answer);
+  const waiting = chain.success('uploadFile', answer);
+  if (waiting) await waiting;
   return { statusCode: answer.statusCode, data: answer.data };
 }
 

@@ -1,7 +1,8 @@
 import { ecb } from '@noble/ciphers/aes.js';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createTestShell } from '../test';
-import { bytesToBase64, createText } from './text';
+import { bytesToBase64 } from './cipher';
+import { createText } from './text';
 import type { Shell } from '../types';
 
 describe('htmlToNodes', () => {
@@ -37,13 +38,32 @@ describe('crypto and text', () => {
   const text = createText(() => ({}) as Shell);
   const key = new TextEncoder().encode('0123456789abcdef');
 
-  it('decrypts AES-ECB with PKCS#7 removed and throws on bad input', () => {
+  it('decrypts AES-ECB with PKCS#7 removed and fails on bad input', async () => {
     const cipher = bytesToBase64(ecb(key).encrypt(new TextEncoder().encode('{"a":"中文"}')));
-    expect(text.utf8Decode(text.aesEcbDecrypt(cipher, key))).toBe('{"a":"中文"}');
-    expect(() => text.aesEcbDecrypt(cipher, key.subarray(0, 10))).toThrow();
-    expect(() => text.aesEcbDecrypt('not base64!', key)).toThrow();
-    expect(() => text.aesEcbDecrypt(bytesToBase64(new Uint8Array(5)), key)).toThrow();
-    expect(() => text.aesEcbDecrypt(bytesToBase64(new Uint8Array(16)), key)).toThrow();
+    expect(text.utf8Decode(await text.aesEcbDecrypt(cipher, key))).toBe('{"a":"中文"}');
+    for (const [bad, keyBytes] of [
+      [cipher, key.subarray(0, 10)],
+      ['not base64!', key],
+      [bytesToBase64(new Uint8Array(5)), key],
+      [bytesToBase64(new Uint8Array(16)), key],
+    ] as const) {
+      await expect(text.aesEcbDecrypt(bad, keyBytes)).rejects.toThrow();
+    }
+  });
+
+  it('loads the cipher with the first decryption; a failed load fails that call and the next loads again', async () => {
+    const { shell, ctl } = createTestShell();
+    const load = vi.fn<() => Promise<typeof import('./cipher')>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    load.mockImplementation(() => import('./cipher'));
+    const lazy = createText(() => shell, undefined, load);
+    lazy.utf8Decode(lazy.utf8Encode('x'));
+    expect(load).not.toHaveBeenCalled();
+    const cipher = bytesToBase64(ecb(key).encrypt(new TextEncoder().encode('plain')));
+    await expect(lazy.aesEcbDecrypt(cipher, key)).rejects.toEqual({ errMsg: 'aesEcbDecrypt:fail its code did not load' });
+    expect(ctl.console.find('the answer cipher: its code did not load')).toHaveLength(1);
+    expect(lazy.utf8Decode(await lazy.aesEcbDecrypt(cipher, key))).toBe('plain');
+    expect(lazy.utf8Decode(await lazy.aesEcbDecrypt(cipher, key))).toBe('plain');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('decodes UTF-8 strictly', () => {

@@ -1,36 +1,10 @@
 /** Text, crypto and random helpers: one implementation for both sides; the test shell seeds random. */
-import { ecb } from '@noble/ciphers/aes.js';
-import { notAvailable } from '../common';
+import { failure, notAvailable } from '../common';
+import { loadOnce } from '../lazy';
 import type { RichTextNode, Shell, StackFrame, TextFacility } from '../types';
 import type { Purifier } from './purifier';
 import { createRedactor } from './redact';
 import { DROPPED_TAGS, MAX_RICH_DEPTH, RICH_ATTRS, RICH_TAGS, sanitizeNodes } from './richText';
-
-export function base64ToBytes(text: string): Uint8Array {
-  const clean = String(text).replace(/\s+/g, '').replace(/-/g, '+').replace(/_/g, '/');
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(clean)) throw new Error('not Base64 text');
-  const bin = atob(clean);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i++) bin += String.fromCharCode(bytes[i]);
-  return btoa(bin);
-}
-
-export function aesEcbDecrypt(cipherBase64: string, keyBytes: Uint8Array): Uint8Array {
-  if (!(keyBytes instanceof Uint8Array) || ![16, 24, 32].includes(keyBytes.length)) throw new Error('AES key must be 16, 24 or 32 bytes');
-  const data = base64ToBytes(cipherBase64);
-  if (data.length === 0 || data.length % 16 !== 0) throw new Error('cipher text is not whole AES blocks');
-  return ecb(keyBytes).decrypt(data);
-}
-
-export function aesEcbEncrypt(plain: Uint8Array, keyBytes: Uint8Array): string {
-  return bytesToBase64(ecb(keyBytes).encrypt(plain));
-}
 
 export function utf8Encode(text: string): Uint8Array {
   return new TextEncoder().encode(String(text));
@@ -171,12 +145,19 @@ function cryptoUuid(): string {
   return uuidFromBytes(crypto.getRandomValues(new Uint8Array(16)));
 }
 
-/** `seed` makes random and uuid repeat from run to run (the test shell's default). */
-export function createText(_getShell: () => Shell, seed?: number): TextFacility {
+/** `seed` makes random and uuid repeat from run to run (the test shell's default); `loadCipher` brings the cipher. */
+export function createText(getShell: () => Shell, seed?: number, loadCipher: () => Promise<typeof import('./cipher')> = () => import('./cipher')): TextFacility {
   const next = seed === undefined ? null : seededRandom(seed);
   const redactor = createRedactor();
+  const cipher = loadOnce(getShell, 'the answer cipher', loadCipher);
   return {
-    aesEcbDecrypt,
+    aesEcbDecrypt: (cipherBase64, keyBytes) =>
+      cipher().then(
+        (m) => m.aesEcbDecrypt(cipherBase64, keyBytes),
+        () => {
+          throw failure('aesEcbDecrypt', 'its code did not load');
+        },
+      ),
     utf8Encode,
     utf8Decode,
     parseStack,
