@@ -1,10 +1,11 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
-import { createApp, h, nextTick, resolveComponent, type App } from 'vue';
+import { createApp, h, nextTick, ref, resolveComponent, type App } from 'vue';
 import { BROWSER_SETTINGS, createTestShell } from '../test';
 import { shell } from '../index';
 import type { PageRow, PagesFacility } from '../types';
 import { createBrowserPages } from './browser';
 import { createBrowserSystem } from '../system/browser';
+import { startBrowserPages } from './browserTestApp';
 
 const log: string[] = [];
 
@@ -97,6 +98,35 @@ describe('browser page runtime', () => {
     expect(location.hash).toBe('#/pages/index/index');
     expect(log.filter((l) => l.startsWith('search.')).at(-1)).toBe('search.onUnload');
     expect(pages.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/list', 'pages/index/index']);
+  });
+
+  it('does not draw the pages under the top again when the stack or a navigation bar changes', async () => {
+    await pages.navigateTo({ url: '/pages/search/index?id=1' });
+    await settle();
+    await pages.setNavigationBarTitle({ title: '结果' });
+    await pages.navigateTo({ url: '/pages/index/index' });
+    await settle();
+    await pages.navigateBack({ delta: 2 });
+    await settle();
+    expect(log.filter((l) => l.includes('.render'))).toEqual(['home.render id=5', 'search.render id=1', 'entry.render id=']);
+  });
+
+  it("does not draw a page again for what its load and show hooks read, only for what its drawing reads", async () => {
+    app.unmount();
+    const seen = ref(0);
+    let draws = 0;
+    const page = {
+      onLoad: () => void seen.value,
+      onShow: () => void seen.value,
+      render: () => {
+        draws += 1;
+        return h('p', 'page');
+      },
+    };
+    ({ app } = await startBrowserPages([{ route: '/pages/home/list', load: async () => ({ default: page }) }]));
+    seen.value += 1;
+    await settle();
+    expect(draws).toBe(1);
   });
 
   it('writes no query value that carries a token into the address bar or a history entry; the page still receives them', async () => {

@@ -84,6 +84,13 @@ function rectOf(el: Element): Rect {
   };
 }
 
+interface PageHandlers {
+  created(vnode: VNode): void;
+  mounted(): void;
+  body(el: unknown): void;
+  scroll(event: Event): void;
+}
+
 export function createBrowserPages(getShell: () => Shell): PagesFacility {
   columnWidth();
   let currentPos = 0;
@@ -347,6 +354,30 @@ export function createBrowserPages(getShell: () => Shell): PagesFacility {
     await runtime.start(root, launch, pages);
   }
 
+  // The same handlers at every draw: a page's component then sees no new props, and a push, a back or
+  // a title change does not draw the pages under the top again.
+  const handlers = new WeakMap<PageRecord, PageHandlers>();
+
+  function handlersOf(record: PageRecord): PageHandlers {
+    let own = handlers.get(record);
+    if (!own) {
+      own = {
+        created: (vnode) => {
+          const vm = vnode.component?.proxy;
+          if (vm) runtime.pageCreated(record, vm);
+        },
+        mounted: () => runtime.pageMounted(record),
+        body: (el) => {
+          if (el) bodies.set(record.id, el as HTMLElement);
+          else bodies.delete(record.id);
+        },
+        scroll: (event) => onScroll(record, event.target as HTMLElement),
+      };
+      handlers.set(record, own);
+    }
+    return own;
+  }
+
   function renderPage(record: PageRecord, index: number, stack: PageRecord[]): VNode {
     const topIndex = stack.length - 1;
     const top = stack[topIndex];
@@ -369,29 +400,11 @@ export function createBrowserPages(getShell: () => Shell): PagesFacility {
       bar.push(h('span', { class: 'shell-navbar-title' }, record.nav.title));
       children.push(h('div', { class: 'shell-navbar', style: { background: record.nav.backgroundColor, color: record.nav.frontColor } }, bar));
     }
+    const own = handlersOf(record);
     const content = record.component
-      ? h(record.component, {
-          onVnodeBeforeMount: (vnode: VNode) => {
-            const vm = vnode.component?.proxy;
-            if (vm) runtime.pageCreated(record, vm);
-          },
-          onVnodeMounted: () => runtime.pageMounted(record),
-        })
+      ? h(record.component, { onVnodeBeforeMount: own.created, onVnodeMounted: own.mounted })
       : h('div', { class: 'shell-page-missing' }, bareRoute(record.route));
-    children.push(
-      h(
-        'div',
-        {
-          class: 'shell-page-body',
-          ref: (el: unknown) => {
-            if (el) bodies.set(record.id, el as HTMLElement);
-            else bodies.delete(record.id);
-          },
-          onScroll: (event: Event) => onScroll(record, event.target as HTMLElement),
-        },
-        [content],
-      ),
-    );
+    children.push(h('div', { class: 'shell-page-body', ref: own.body, onScroll: own.scroll }, [content]));
     return h(
       'div',
       {

@@ -3,7 +3,7 @@
  * opener channels and navigation-bar state. How pages are drawn and how the address bar follows the
  * stack is the adapter's part (browser.ts, memory.ts).
  */
-import { reactive, shallowReactive, markRaw, type Component, type ComponentPublicInstance } from 'vue';
+import { reactive, shallowReactive, markRaw, ReactiveEffect, type Component, type ComponentPublicInstance } from 'vue';
 import type {
   AppHooks,
   Callbacks,
@@ -119,6 +119,16 @@ function clone<T>(value: T): T {
   }
 }
 
+/** Runs `fn` with its reads kept from the drawing under way: they go to an effect of their own, stopped at once. */
+function untracked(fn: () => void): void {
+  const own = new ReactiveEffect(fn);
+  try {
+    own.run();
+  } finally {
+    own.stop();
+  }
+}
+
 export class PageRuntime {
   readonly stack: PageRecord[] = shallowReactive([]);
   readonly interceptors: InterceptorChain<Record<string, unknown>, unknown>;
@@ -174,14 +184,20 @@ export class PageRuntime {
     callHook(this.appHost, name, args, this.report);
   }
 
-  /** the page's component exists: it loads, and shows when it is on top */
+  /**
+   * The page's component exists: it loads, and shows when it is on top. This runs as the page starts
+   * to draw, so what it and the page's hooks read must not become what the page's drawing depends on
+   * (the stack would then draw the page again at every push and back).
+   */
   pageCreated(record: PageRecord, vm: ComponentPublicInstance): void {
-    if (record.vm === vm && record.loaded) return;
-    record.vm = vm;
-    if (!this.stack.includes(record)) return;
-    record.loaded = true;
-    this.callPage(record, 'onLoad', [{ ...record.options }]);
-    if (this.top() === record && this.visible) this.callPage(record, 'onShow');
+    untracked(() => {
+      if (record.vm === vm && record.loaded) return;
+      record.vm = vm;
+      if (!this.stack.includes(record)) return;
+      record.loaded = true;
+      this.callPage(record, 'onLoad', [{ ...record.options }]);
+      if (this.top() === record && this.visible) this.callPage(record, 'onShow');
+    });
   }
 
   /** the page has been drawn for the first time */
