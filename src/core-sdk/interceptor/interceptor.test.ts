@@ -5,16 +5,13 @@ import { JsLibConfig } from '../config';
 import { post } from '../request';
 import {
   DEFAULT_OLD_URLS,
-  addInterceptorNavigate,
   addInterceptorRequestHeader,
   addInterceptorRequset,
-  buildQueryString,
   decryptAnswer,
-  encodeQueryKey,
   installDecryptInterceptor,
-  parseQueryString,
   setContentTypeHeader,
 } from './index';
+import { addInterceptorNavigate, buildQueryString, encodeQueryKey, parseQueryString } from './navigate';
 import { aesDecrypt } from './aesDecrypt';
 import { DECRYPT_FAILED } from './decrypt';
 
