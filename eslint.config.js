@@ -75,7 +75,7 @@ export default tseslint.config(
   layer('lib', ['@/**'], 'src/lib is a leaf: it imports nothing of the app'),
   layer('shell', under('app', 'pages', 'shared', 'mixin', 'common', 'zel-ui-plus', 'zel-ui', 'core-sdk'), 'the shell stands alone: the app hands it what it needs at install'),
   layer('zel-monitor', ['@/app/**', ...under('pages', 'shared', 'mixin', 'common', 'zel-ui-plus', 'zel-ui', 'core-sdk')], 'the usage monitor stands on the shell: the app hands it what it needs at start'),
-  layer('core-sdk', ['@/app/**', '!@/app/deploy', ...under('pages', 'shared', 'mixin', 'common', 'zel-ui-plus', 'zel-ui')], 'the Core SDK stands on the shell: what it needs from above is handed in at start'),
+  layer('core-sdk', ['@/app/**', '!@/app/deploy', '!@/app/globals', ...under('pages', 'shared', 'mixin', 'common', 'zel-ui-plus', 'zel-ui')], 'the Core SDK stands on the shell: what it needs from above is handed in at start'),
   layer('zel-ui', ['@/app/**', '!@/app/deploy', ...under('pages', 'shared', 'mixin', 'common', 'zel-ui-plus')], 'the kit stands on the Core SDK and the shell'),
   layer('zel-ui-plus', ['@/app/**', ...APP_SETTINGS, ...under('pages', 'shared', 'mixin', 'common')], 'the plus package stands on the kit, the Core SDK and the app settings'),
   layer('common', ['@/app/**', ...APP_SETTINGS, ...under('pages', 'shared', 'mixin')], 'the app services stand below the screens'),

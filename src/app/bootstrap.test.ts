@@ -188,7 +188,7 @@ describe('services', () => {
     }
     const globals = app.config.globalProperties as unknown as Record<string, unknown>;
     for (const name of [
-      '$http', '$globalData', '$store', '$STORAGE', '$TOOL', '$showLoading', '$hideLoading', '$ZEL', '$plusStore',
+      '$http', '$globalData', '$store', '$STORAGE', '$TOOL', '$showLoading', '$hideLoading', '$plusStore',
       '$toPath', '$requestOptions', '$authorized', '$pageByID', '$commonBusiness', '$electronicConsultationCard', '$myOtion',
       '$onBaseMonitorLogRecord',
     ]) {

@@ -21,11 +21,11 @@ import { requestOptions } from '@/common/utils/requestOptions';
 import { authorized } from '@/common/service/appLogin';
 import { heldTokens } from '@/common/service/heldTokens';
 import kitPlugin from '@/zel-ui/lib/plugin';
-import { $ZEL } from '@/core-sdk';
 import { JsLibConfig } from '@/core-sdk/config';
 import { getConfigList } from '@/core-sdk/initConfig';
 import zelUiPlus from '@/zel-ui-plus';
 // these install themselves when first loaded
+import '@/core-sdk/setUp';
 import { pageOptionsMixin } from './mixin/pageOptions';
 import '@/common/service/pageByID';
 import '@/common/logger/zelBaseMonitor';
@@ -54,7 +54,6 @@ export function installServices(app: App): ReturnType<typeof createTranslator> {
   globals.$hideLoading = hideLoading;
   app.use(kitPlugin);
   JsLibConfig.setJsLibConfig({ appName: Config.appName, CUSTOMERID: Config.customerID });
-  globals.$ZEL = $ZEL;
   app.use(zelUiPlus);
   globals.$toPath = toPath;
   globals.$requestOptions = requestOptions;

@@ -1,31 +1,50 @@
-import { describe, expect, it } from 'vitest';
-import { createTestShell } from '@/shell/test';
+import { describe, expect, it, vi } from 'vitest';
+import { createApp } from 'vue';
 
 const KEY = 'Vk7pQ2xL9sT4mW1z';
 const BIZ = '$QV$Zo/IRprr7+tVZW7dpMeMfstr6GmouFJM2F3aqUX6/awlt7FQU433Pg9Pnf09Hs51lhN35NR1V08/Qo9XfPb0M5XSNQ4UJVd7szjL35LvwOVCYHKPqsGV5QqMcV7Vu+91$QV$';
 
+// each case loads its module afresh, into a fresh test shell
+async function freshly<T>(load: () => Promise<T>) {
+  vi.resetModules();
+  const t = (await import('@/shell/test')).createTestShell();
+  const [loaded, { JsLibConfig }] = await Promise.all([load(), import('./config')]);
+  return { t, loaded, JsLibConfig };
+}
+
 describe('the library object', () => {
-  it('installs the decrypting interceptor when it loads, for requests that bypass the SDK', async () => {
-    const t = createTestShell();
-    const { $ZEL } = await import('./index');
+  it.each([
+    { module: 'the start-up set-up', load: () => import('./setUp') },
+    { module: 'the aggregate', load: () => import('./index') },
+  ])('$module, once loaded, decrypts every answer (also of requests that bypass the SDK) and opens a 308 answer\'s goUrl', async ({ load }) => {
+    const { t, JsLibConfig } = await freshly(load);
     t.ctl.http.on('POST', /GetMessage$/, { code: '315', aesKey: KEY, bizContent: BIZ });
     const answer = await t.shell.http.request({ url: 'http://127.0.0.1:8780/api/Prescription/GetMessage', method: 'POST', data: {} });
     expect(answer.data).toMatchObject({ unreadCnt: 3 });
-    expect($ZEL.UTIL.aesDecrypt(BIZ, KEY)).toContain('"unreadCnt":3');
-  });
 
-  it('hands its request layer the navigation when it loads: a 308 answer opens its goUrl in the web-view page', async () => {
-    const t = createTestShell();
-    const { $ZEL } = await import('./index');
-    $ZEL.JsLibConfig.setJsLibConfig({ REQUEST_URL: 'http://127.0.0.1:8780/api' });
+    JsLibConfig.setJsLibConfig({ REQUEST_URL: 'http://127.0.0.1:8780/api' });
     const goUrl = 'http://127.0.0.1:8780/App/distv/index.html#/pages/notice/upgrade';
-    t.ctl.http.on('POST', /GetMessage$/, { statusCode: 308, data: { goUrl } });
-    const result = await $ZEL.Request.post('/Prescription/GetMessage', { isToast: false });
+    t.ctl.http.on('POST', /GetNotice$/, { statusCode: 308, data: { goUrl } });
+    const { post } = await import('./request');
+    const result = await post('/Prescription/GetNotice', { isToast: false });
     await t.ctl.flush();
     expect(result.ok).toBe(false);
     expect(t.ctl.calls.of('pages', 'navigateTo').map((c) => (c.args[0] as { url: string }).url)).toEqual([
       `/pages/webView/index?WEB_VIEW_URL=${encodeURIComponent(goUrl)}`,
     ]);
+  });
+
+  it('puts itself on the app as $ZEL when it loads, also on an app created before', async () => {
+    const { loaded: { attachGlobals } } = await freshly(() => import('@/app/globals'));
+    const before = createApp({});
+    attachGlobals(before);
+    expect(before.config.globalProperties.$ZEL).toBeUndefined();
+    const { $ZEL } = await import('./index');
+    expect(before.config.globalProperties.$ZEL).toBe($ZEL);
+    expect($ZEL.UTIL.aesDecrypt(BIZ, KEY)).toContain('"unreadCnt":3');
+    const after = createApp({});
+    attachGlobals(after);
+    expect(after.config.globalProperties.$ZEL).toBe($ZEL);
   });
 
   it('gathers its groups in order, a validator winning over a utility of the same name', async () => {
@@ -52,7 +71,7 @@ describe('the library object', () => {
     expect(Object.keys($ZEL.Mixins)).toEqual(['vercodeJs', 'verifyFace']);
     expect($ZEL.SingletonMath()).toBeInstanceOf($ZEL.Maths);
     expect(typeof $ZEL.GlobalMenu.install).toBe('function');
-    const { VALIDATE } = await import('./validate');
+    const { VALIDATE } = await import('./validate/group');
     for (const name of Object.keys(VALIDATE)) expect(($ZEL.UTIL as Record<string, unknown>)[name]).toBe((VALIDATE as Record<string, unknown>)[name]);
     expect($ZEL.UTIL.getEnv()).toBe('QUORVIA');
   });

@@ -1,18 +1,20 @@
-// The Core SDK: one object of named groups, reached everywhere as $ZEL. Loading it installs the
-// answer-decrypting interceptor on the shell's HTTP client for every request of the app.
+// The Core SDK: one object of named groups, `$ZEL`. Loading it puts it on the app (a module reaching
+// `this.$ZEL` imports this module itself, so it is there before that module runs) and sets up what
+// setUp.ts sets up, should the start not have done so.
+import { provideGlobal } from '@/app/globals';
+import './setUp';
 import { ENV_TYPE, JsLibConfig, Jssdk, getEnv, isMiniPro } from './config';
-import { VALIDATE } from './validate';
+import { VALIDATE } from './validate/group';
 import { STORAGE } from './storage';
-import { Request, Request_Content_Type, setRedirectHandler, toast } from './request';
-import { ensureDecryptInterceptor } from './interceptor';
+import { Request, Request_Content_Type, toast } from './request';
 import { aesDecrypt } from './interceptor/aesDecrypt';
 import { Interceptor } from './interceptor/group';
 import { APIS, R } from './apis';
 import { logger } from './logger';
-import { NAVIGATION, NAVIGATION_UTIL, goNext, navigateToMedical } from './navigation';
+import { NAVIGATION, NAVIGATION_UTIL, navigateToMedical } from './navigation';
 import { InitConfig } from './initConfig';
 import { LOOKUP } from './lookup';
-import { GENERAL_UTIL } from './util';
+import { GENERAL_UTIL } from './util/group';
 import { CONFIGLIST, DICTIONARY, PROFILELIST, TIP } from './configList';
 import { GlobalMenu } from './globalMenu';
 import { Maths, SingletonMath } from './maths';
@@ -37,9 +39,6 @@ const UTIL = {
   ...GENERAL_UTIL,
   ...VALIDATE, // last: a validator wins over a utility of the same name
 };
-
-ensureDecryptInterceptor();
-setRedirectHandler(goNext);
 
 export const $ZEL = {
   PAY,
@@ -66,6 +65,8 @@ export const $ZEL = {
   SingletonMath,
   Maths,
 };
+
+provideGlobal('$ZEL', $ZEL);
 
 export {
   PAY,

@@ -1,18 +1,5 @@
 // The library's general utilities. The SDK's `UTIL` group (src/core-sdk/index.ts) joins them with the
 // navigation and look-up members and the table of tests.
-import { getCurrentUrl, getParamString, getQuery, parseUrl, urlAddParams, urlDelP, urlDelPArr } from './url';
-import { getJson, getJsonKey, jsonArrParse, jsonObjParse, jsonParse } from './json';
-import {
-  ages, currentTime, getAge, getBirth, getBirthDay, getDaysBetween, getNowTime, getRecentDay, getRecentMonth, getSomeday, getWeek,
-  transformDate,
-} from './date';
-import { getGreatCircleDistance } from './distance';
-import { base64decode, base64encode, deBase64, enBase64 } from './base64';
-import { handleTransformColor, transformTransparent } from './color';
-import { allSettled, debounce, throttle } from './timing';
-import { arrGroup, compare, compareVersion, desensitization, GetGuid, getGuid, nonce_str, randomString } from './text';
-import { checkWhiteScreen, copyTxt, getRefInfo, jsEncrypt, postMessage, setTheme, setTitleName, zelDialog } from './services';
-
 export * from './url';
 export * from './json';
 export * from './date';
@@ -23,17 +10,3 @@ export * from './color';
 export * from './timing';
 export * from './text';
 export * from './services';
-
-/** The members these utilities add to the SDK's `UTIL` group. */
-export const GENERAL_UTIL = {
-  urlDelP, urlDelPArr, urlAddParams, getQuery, parseUrl, getParamString, getCurrentUrl,
-  getJson, getJsonKey, jsonObjParse, jsonArrParse, jsonParse,
-  getNowTime, currentTime, getWeek, getSomeday, getRecentMonth, getRecentDay, getDaysBetween, getBirthDay, getBirth, ages, getAge,
-  transformDate,
-  getGreatCircleDistance,
-  base64encode, base64decode, enBase64, deBase64,
-  handleTransformColor, transformTransparent,
-  throttle, debounce, allSettled,
-  nonce_str, randomString, getGuid, GetGuid, desensitization, arrGroup, compare, compareVersion,
-  jsEncrypt, zelDialog, setTitleName, getRefInfo, postMessage, copyTxt, setTheme, checkWhiteScreen,
-};

@@ -6,6 +6,9 @@ import { shellComponents } from '@/shell/components';
 import HomeList from './list.vue';
 import type ComponentsView from './componentsView/index.vue';
 
+const sdk = vi.hoisted(() => ({ navigateToMedical: vi.fn(), goNext: vi.fn() }));
+vi.mock('@/core-sdk/navigation', async (original) => ({ ...(await original<object>()), ...sdk }));
+
 const HOME = 'home-id';
 const MSG = 'msg-id';
 const tabs = [
@@ -18,6 +21,8 @@ const tabs = [
 const containerPageShow = vi.fn();
 
 function mountHome(over: Record<string, unknown> = {}, answers: Record<string, unknown> = {}) {
+  sdk.navigateToMedical.mockClear();
+  sdk.goNext.mockClear();
   const parts = createTestShell(over.launchPath ? { launchOptions: { path: over.launchPath as string } } : {});
   const stored: Record<string, unknown> = { internationalization: true, isFirstBootPage: true, ...((over.storage as object) ?? {}) };
   const state = reactive({
@@ -55,7 +60,6 @@ function mountHome(over: Record<string, unknown> = {}, answers: Record<string, u
     $pageByID: { changePage: vi.fn(async () => undefined), getDodUzList: vi.fn(async () => undefined), getList: vi.fn(async () => undefined) },
     $toPath: { pushUrl: vi.fn() },
     $TOOL: { toolGetLocalImg: (n: string) => `/static/img/${n}.png`, setTitleName: vi.fn(), toolGoUrl: vi.fn() },
-    $ZEL: { BUSINESS: { navigateToMedical: vi.fn() }, UTIL: { goNext: vi.fn() } },
     $requestOptions: { defaultCard: vi.fn() },
     $electronicConsultationCard: { navigateTo: vi.fn() },
     $t: (k: string) => k,
@@ -182,7 +186,7 @@ describe('home page', () => {
     expect(here.mocks.$pageByID.changePage).toHaveBeenCalledWith('raised', 2);
     const linked = mountHome({ state: { defaultCard: { bindCardInfo: { isMedicalRelation: '1' } } } });
     await linked.wrapper.find('[data-tab-id="raised"]').trigger('click');
-    expect(linked.mocks.$ZEL.BUSINESS.navigateToMedical).toHaveBeenCalled();
+    expect(sdk.navigateToMedical).toHaveBeenCalled();
     expect(linked.mocks.$toPath.pushUrl).not.toHaveBeenCalled();
   });
 
@@ -210,11 +214,11 @@ describe('home page', () => {
     { link: 'http://127.0.0.1:8780/App/distv/index.html#/pages/a', kind: 'a web address' },
   ])('a link to $kind inside the announcement goes where every configured link goes', async ({ link }) => {
     const content = `<p><a href="${link}">详情</a></p>`;
-    const { wrapper, mocks } = mountHome({ state: { announcement: { status: true, isShowAgreement: true, announcementType: 1, announcementState: 2, content } } });
+    const { wrapper } = mountHome({ state: { announcement: { status: true, isShowAgreement: true, announcementType: 1, announcementState: 2, content } } });
     await vi.dynamicImportSettled();
     await flushPromises();
     await wrapper.find('.zel-protocol-general a').trigger('click');
-    expect(mocks.$ZEL.UTIL.goNext).toHaveBeenCalledWith(link);
+    expect(sdk.goNext).toHaveBeenCalledWith(link);
   });
 
   it('draws the floating tools on the first tab only while they are offered with entries, and they open', async () => {

@@ -68,7 +68,7 @@ describe('the carousels', () => {
       props: { itemData, i } as Record<string, unknown>,
       global: {
         plugins: [store],
-        mocks: { $TOOL: { navigateUrl, toolGetLocalImg: (n: string) => `/static/img/${n}.png` }, $requestOptions: { defaultCard: vi.fn() }, $ZEL: { BUSINESS: { navigateToMedical: vi.fn() } } },
+        mocks: { $TOOL: { navigateUrl, toolGetLocalImg: (n: string) => `/static/img/${n}.png` }, $requestOptions: { defaultCard: vi.fn() } },
       },
     });
   };

@@ -2,6 +2,7 @@
 // three taps (add a card, present the code, switch the patient), each handed to the card-link opener.
 import { defineComponent, type PropType } from 'vue';
 import { isRecord, num, record, text, type Rec } from '@/lib/read';
+import { navigateToMedical } from '@/core-sdk/navigation';
 import { cardTags, type CardTag } from '../cardTags';
 
 export const DEFAULT_THEME = '#16AD90';
@@ -89,7 +90,7 @@ export const cardBlock = defineComponent({
     },
     /** A card linked to medical insurance shows the insurance code; any other the configured code page. */
     showCode(): void {
-      if (text(this.card?.isMedicalRelation) === '1') this.$ZEL.BUSINESS.navigateToMedical();
+      if (text(this.card?.isMedicalRelation) === '1') navigateToMedical();
       else this.open(this.config.codeLink, 'codeLinkMiniProc');
     },
     selectPatient(): void {

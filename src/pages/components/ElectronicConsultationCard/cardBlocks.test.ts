@@ -11,6 +11,9 @@ import { REMINDER_ITEM } from './consultationCard';
 // the reminder's dialog module loads on use; loaded beforehand, a test's flush reaches the dialog
 import '../addCardReminder';
 
+const sdk = vi.hoisted(() => ({ navigateToMedical: vi.fn() }));
+vi.mock('@/core-sdk/navigation', async (original) => ({ ...(await original<object>()), ...sdk }));
+
 const CARD = {
   hospitalUserID: 'HU20240001', cardID: 'C1001', cardNo_sort: '0031****56', cardNofull: '0031200456', cardTypeName: '医院就诊卡',
   patientName_Sort: '林*雯', tag: '', tags: '["孕产建档","VIP"]', city: '杭州市', isMedicalRelation: '0',
@@ -31,12 +34,12 @@ beforeEach(() => {
 
 /** `answer`: the default-card answer the block's callback receives; null for a failed load, which gives none */
 function place(block: Component, { card = CARD as Record<string, unknown> | null, config = {} as Record<string, unknown>, answer = { bindCardLst: [CARD] } as Record<string, unknown> | null, props = {} } = {}) {
+  sdk.navigateToMedical.mockClear();
   const state = { locale: true, defaultCard: { cardType: card ? 1 : 0, bindCardInfo: card } };
   const mocks = {
     $store: { state },
     $requestOptions: { defaultCard: vi.fn(async (callback?: (has?: unknown, body?: unknown) => void) => (answer ? callback?.(false, answer) : callback?.())) },
     $electronicConsultationCard: { navigateTo: vi.fn() },
-    $ZEL: { BUSINESS: { navigateToMedical: vi.fn() } },
     $STORAGE: STORAGE,
     $ZelDialog: { confirm: vi.fn(async () => ({ confirm: true, cancel: false })) },
   };
@@ -90,7 +93,7 @@ describe('the card blocks', () => {
     const { wrapper, mocks } = place(ElectronicConsultationCard, { card });
     await wrapper.find(control).trigger('click');
     expect(mocks.$electronicConsultationCard.navigateTo.mock.calls.map(([target]) => target.url)).toEqual(url ? [url] : []);
-    expect(mocks.$ZEL.BUSINESS.navigateToMedical).toHaveBeenCalledTimes(medical ? 1 : 0);
+    expect(sdk.navigateToMedical).toHaveBeenCalledTimes(medical ? 1 : 0);
   });
 
   it('adds a card with the add link and its mini-program fields', async () => {

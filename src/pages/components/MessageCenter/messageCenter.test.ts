@@ -10,6 +10,9 @@ import HomePush from '../HomePush/index.vue';
 import '../HomePush/strip';
 import { readMessage, stripLine, targetOf } from './messages';
 
+const sdk = vi.hoisted(() => ({ navigateToMiniProgram: vi.fn() }));
+vi.mock('@/core-sdk/navigation', async (original) => ({ ...(await original<object>()), ...sdk }));
+
 type Rec = Record<string, unknown>;
 const ok = (data: Rec) => ({ ok: true, statusCode: 200, data: { responseResult: { isSuccess: 1 }, ...data } });
 const refused = { ok: false, statusCode: 200, data: { responseResult: { isSuccess: 0, message: '操作失败' } } };
@@ -70,12 +73,12 @@ describe('the message list', () => {
     $ClearMessage: vi.fn(async (_body?: Rec | null) => ok({})),
   };
   const tool = { navigateUrl: vi.fn(), toolGetLocalImg: (name: string) => `/static/img/${name}.png` };
-  const zel = { NAVIGATION: { navigateToMiniProgram: vi.fn() } };
 
   function mountList(props: Rec = {}) {
+    sdk.navigateToMiniProgram.mockClear();
     return mount(MessageCenter, {
       props: { itemData: { typeList: [{ label: '就诊提醒', value: '1' }] }, ...props },
-      global: { plugins: [store, createTranslator(true)], mocks: { $http: http, $TOOL: tool, $ZEL: zel } },
+      global: { plugins: [store, createTranslator(true)], mocks: { $http: http, $TOOL: tool } },
     });
   }
   const asked = () => http.$PrescriptionGetMessage.mock.calls.map(([body]) => body as Rec);
@@ -200,9 +203,9 @@ describe('the message list', () => {
     const items = w.findAll('.message-center__item');
     expect(items.map((i) => i.find('.message-center__more').exists())).toEqual([true, true]);
     await items[1].trigger('click');
-    expect(zel.NAVIGATION.navigateToMiniProgram).not.toHaveBeenCalled();
+    expect(sdk.navigateToMiniProgram).not.toHaveBeenCalled();
     await items[0].trigger('click');
-    expect(zel.NAVIGATION.navigateToMiniProgram).toHaveBeenCalledWith({ wxAppId: 'wx1', wxAppName: 'gh_1', wxPageUrl: 'pages/pay/index', alipayAppId: 'wx1', alipayPageUrl: 'pages/pay/index' });
+    expect(sdk.navigateToMiniProgram).toHaveBeenCalledWith({ wxAppId: 'wx1', wxAppName: 'gh_1', wxPageUrl: 'pages/pay/index', alipayAppId: 'wx1', alipayPageUrl: 'pages/pay/index' });
   });
 
   it('"清除未读" says "清除成功", asks the list again from page 1 and sets the count to 0', async () => {

@@ -6,6 +6,10 @@ import ComponentsView from './index.vue';
 import EscortTab, { escortContainers } from './EscortTab.vue';
 import { FIRST_BLOCKS, REST_WAIT_MS } from './mountPlan';
 
+// the configuration look-up each test answers with
+const sdk = vi.hoisted(() => ({ lookup: async (..._args: unknown[]): Promise<unknown> => '' }));
+vi.mock('@/core-sdk/lookup', async (original) => ({ ...(await original<object>()), getConfigInfoV2: (...args: unknown[]) => sdk.lookup(...args) }));
+
 // a block type that cannot draw the configuration it is given, and one that always draws
 vi.mock('./registry', async (importOriginal) => {
   const real = await importOriginal<typeof import('./registry')>();
@@ -27,11 +31,12 @@ const entries = [{ serverName: '预约挂号', status: 1, imgUrl: 'https://img/1
 
 function mountView(state: Record<string, unknown>, props: Record<string, unknown> = {}, lookup = vi.fn(async () => '')) {
   const shellParts = createTestShell();
+  sdk.lookup = lookup;
   const store = { state: reactive({ configID: 999, tabbar: [], pageCur: 0, pageInfo: null, currentPageInfo: { taskList: [], vovorerazedaduvidHome: { background: '#FFF' } }, ...state }), commit: vi.fn() };
   const wrapper = mount(ComponentsView, {
     props,
     global: {
-      mocks: { $store: store, $ZEL: { UTIL: { getConfigInfoV2: lookup } }, CustomBar: 80, $toPath: { pushUrl: vi.fn() }, $TOOL: {}, $t: (k: string) => k },
+      mocks: { $store: store, CustomBar: 80, $toPath: { pushUrl: vi.fn() }, $TOOL: {}, $t: (k: string) => k },
       stubs: { 'shell-frame': { props: ['src'], template: '<iframe class="frame" :src="src"></iframe>' } },
     },
   });
@@ -200,10 +205,10 @@ describe('block container', () => {
 
   it('places the first-generation container on the "-1000" tab with the direction read and the default card', async () => {
     createTestShell();
-    const lookup = vi.fn(async () => 'vertical');
+    sdk.lookup = vi.fn(async () => 'vertical');
     const wrapper = mount(EscortTab, {
       props: { tabId: '-1000', containerStyle: { background: '#FFF' }, options: { from: 'home' } },
-      global: { mocks: { $store: { state: { defaultCard: { bindCardInfo: { cardNo: 'C9' } } } }, $ZEL: { UTIL: { getConfigInfoV2: lookup } }, CustomBar: 80 } },
+      global: { mocks: { $store: { state: { defaultCard: { bindCardInfo: { cardNo: 'C9' } } } }, CustomBar: 80 } },
     });
     await flushPromises();
     const vm = wrapper.vm as unknown as { container: unknown; attrs: Record<string, unknown> };
