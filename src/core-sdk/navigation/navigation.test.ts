@@ -5,15 +5,14 @@ import { STORAGE } from '@/core-sdk/storage';
 import {
   checkCardNum,
   clearWebviewGuard,
-  getParamsByScheme,
   goNext,
   goNextv,
-  navigateThirdApplication,
   navigateToMiniProgram,
   returnJumpUrl,
   verifyGoNext,
   WEBVIEW_FLAG,
 } from './index';
+import { getParamsByScheme, navigateThirdApplication } from './group';
 
 const lookup = vi.hoisted(() => ({ config: {} as Record<string, string> }));
 vi.mock('@/core-sdk/lookup', () => ({ getConfigInfo: async (name: string) => lookup.config[name] ?? '' }));

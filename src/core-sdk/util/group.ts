@@ -2,10 +2,8 @@
 // start code imports single utilities from: the whole group loads with the SDK's aggregate.
 import { getCurrentUrl, getParamString, getQuery, parseUrl, urlAddParams, urlDelP, urlDelPArr } from './url';
 import { getJson, getJsonKey, jsonArrParse, jsonObjParse, jsonParse } from './json';
-import {
-  ages, currentTime, getAge, getBirth, getBirthDay, getDaysBetween, getNowTime, getRecentDay, getRecentMonth, getSomeday, getWeek,
-  transformDate,
-} from './date';
+import { currentTime, getNowTime, getSomeday } from './date';
+import { ages, getAge, getBirth, getBirthDay, getDaysBetween, getRecentDay, getRecentMonth, getWeek, transformDate } from './calendar';
 import { getGreatCircleDistance } from './distance';
 import { base64decode, base64encode, deBase64, enBase64 } from './base64';
 import { handleTransformColor, transformTransparent } from './color';

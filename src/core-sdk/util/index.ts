@@ -3,6 +3,7 @@
 export * from './url';
 export * from './json';
 export * from './date';
+export * from './calendar';
 export * from './distance';
 export type { LocationAnswer, ZelLocationOptions } from './location';
 export * from './base64';
