@@ -13,7 +13,7 @@ import { APIS, R } from './apis';
 import { logger } from './logger';
 import { navigateToMedical } from './navigation';
 import { NAVIGATION, NAVIGATION_UTIL } from './navigation/group';
-import { InitConfig } from './initConfig';
+import { InitConfig } from './initConfig/group';
 import { LOOKUP } from './lookup';
 import { GENERAL_UTIL } from './util/group';
 import { CONFIGLIST, DICTIONARY, PROFILELIST, TIP } from './configList';

@@ -1,25 +1,15 @@
 // What a host app runs at start: the gateway check, the app-wide toast and loading settings, and the
-// loading of the app configuration, card profiles, hospital information and tips into scoped storage
-// (the last in loads.ts, loaded with its first call).
+// loading of the app configuration and card profiles into scoped storage. The rest of the SDK's
+// `InitConfig` group is in group.ts.
 import { deploy } from '@/app/deploy';
 import { shell, type Shell } from '@/shell';
 import { JsLibConfig } from '@/core-sdk/config';
 import { STORAGE } from '@/core-sdk/storage';
-import { R } from '@/core-sdk/apis';
-import { DEFAULT_OLD_URLS, addInterceptorRequset } from '@/core-sdk/interceptor';
 import { getConfigInfoV2 } from '@/core-sdk/lookup';
-import { bindCardProfileOf, getConfigList, getProfileList, type LoadOptions } from '@/core-sdk/lookup/lists';
-import { lazyMembers } from '../lazy';
+import { bindCardProfileOf, getConfigList, getProfileList } from '@/core-sdk/lookup/lists';
 
 export { bindCardProfileOf, getConfigList, getProfileList };
 
-// the hospital information, the full start-up load and the token of a page's login string answer with
-// promises: their code (loads.ts) comes with the first call
-export const { getHospitalInfo, initConfig, setStorageToken } = lazyMembers('InitConfig', () => import('./loads'), {
-  getHospitalInfo: undefined,
-  initConfig: undefined,
-  setStorageToken: undefined,
-});
 export type { BindCardProfile, ConfigItem } from '@/core-sdk/lookup/lists';
 
 type Rec = Record<string, any>;
@@ -153,60 +143,3 @@ export function loginStringOfPage(): string {
 export function storedToken(): string {
   return plainGet('customerID') ? String(STORAGE.getDistinction('appToken', false) || '') : '';
 }
-
-export function setToken(
-  options: LoadOptions & { fail?: Callback; contentType?: string; oldUrl?: string[]; delOldUrl?: string[]; appToken?: string } = {},
-): void {
-  const { contentType, oldUrl = [], delOldUrl = [] } = options;
-  const defaults = DEFAULT_OLD_URLS;
-  for (const url of delOldUrl) {
-    const index = defaults.findIndex((entry) => String(entry).toLowerCase() === String(url).toLowerCase());
-    if (index >= 0) defaults.splice(index, 1);
-  }
-  const loginStr = loginStringOfPage();
-  const token = storedToken();
-  const urls = [...defaults, ...oldUrl];
-  const intercept = addInterceptorRequset;
-  const fallback = () => {
-    if (token) {
-      intercept({ appToken: token, contentType, oldUrl: urls });
-      options.success?.({ token });
-    } else {
-      intercept({ contentType, oldUrl: urls });
-      options.fail?.(undefined);
-      shell().console.log('获取logininStr失败,请配置logininStr');
-    }
-  };
-  if (!loginStr || loginStr === plainGet('logininStr')) {
-    fallback();
-    return;
-  }
-  plainSet('logininStr', loginStr);
-  R.GET_APP_TOKEN({ params: { loginStr }, header: { 'content-type': 'application/json', Authorization: `Bearer ${token}` } }).then(
-    (res) => {
-      if (!res?.ok) return fallback();
-      intercept({ appToken: res.appToken, contentType, oldUrl: urls });
-      void getHospitalInfo({ ...options, appToken: res.appToken });
-    },
-    () => undefined,
-  );
-}
-
-/** There is no web sign-in inside the app shell: say so at once, so a waiting page can go on. */
-export function auth(options: { isLoading?: boolean; success?: Callback; fail?: Callback } = {}): void {
-  options.fail?.({ errMsg: 'auth:fail not available', message: '当前环境不支持网页授权登录' });
-}
-
-export const InitConfig = {
-  setToken,
-  getHospitalInfo,
-  getConfigList,
-  getProfileList,
-  gatewayHospitalAddress,
-  checkOrSetGateway,
-  auth,
-  initConfig,
-  setStorageToken,
-  setGlobalConfig,
-};
-export default InitConfig;

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestShell, type TestShell } from '@/shell/test';
 import { JsLibConfig } from '@/core-sdk/config';
 import { STORAGE } from '@/core-sdk/storage';
-import { InitConfig, bindCardProfileOf, toastDurationOf } from './index';
+import { bindCardProfileOf, toastDurationOf } from './index';
+import { InitConfig } from './group';
 
 const BASE = 'http://sdk.test';
 const ok = (fields: Record<string, unknown> = {}) => ({ responseResult: { isSuccess: 1, message: '' }, ...fields });
