@@ -1,4 +1,4 @@
-// The aggregate `$ZEL` is no part of the start: it joins the app when its module loads. So a module that
+// The aggregate `$ZEL` need not load with the start: it joins the app when its module loads. So a module that
 // reaches `$ZEL` (`this.$ZEL` in code, `$ZEL` in a template) must import that module itself, or it may
 // run before the member it calls is there.
 import { describe, expect, it } from 'vitest';
