@@ -189,7 +189,7 @@ describe('services', () => {
     const globals = app.config.globalProperties as unknown as Record<string, unknown>;
     for (const name of [
       '$http', '$globalData', '$store', '$STORAGE', '$TOOL', '$showLoading', '$hideLoading', '$plusStore',
-      '$toPath', '$requestOptions', '$authorized', '$pageByID', '$commonBusiness', '$electronicConsultationCard', '$myOtion',
+      '$toPath', '$requestOptions', '$authorized', '$pageByID', '$electronicConsultationCard', '$myOtion',
       '$onBaseMonitorLogRecord',
     ]) {
       expect(globals[name], name).toBeTruthy();

@@ -29,7 +29,6 @@ import '@/core-sdk/setUp';
 import { pageOptionsMixin } from './mixin/pageOptions';
 import '@/common/service/pageByID';
 import '@/common/logger/zelBaseMonitor';
-import '@/pages/home/services/commonBusiness';
 import '@/pages/home/services/electronicConsultationCard';
 import { pageRows } from './pages';
 import AppRoot from './App.vue';

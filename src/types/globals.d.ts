@@ -15,7 +15,7 @@ import type { showLoading, hideLoading } from '@/app/loading';
 import type { plusStore } from '@/zel-ui-plus/store';
 import type * as kitOpeners from '@/zel-ui/lib/kitOpeners';
 import type { htmlParser } from '@/zel-ui/lib/parser';
-import type { commonBusiness } from '@/pages/home/services/commonBusiness';
+import type { commonBusiness } from '@/pages/home/services/serviceActions';
 import type { electronicConsultationCard } from '@/pages/home/services/electronicConsultationCard';
 import type { onBaseMonitorLogRecord } from '@/common/logger/zelBaseMonitor';
 

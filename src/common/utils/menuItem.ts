@@ -3,7 +3,7 @@
 import { shell } from '@/shell';
 import { lazyMembers } from '@/core-sdk/lazy';
 import { text } from '@/lib/read';
-import { OFFLINE_TEXT } from './tool';
+import { loadedOnTap } from './onTap';
 
 export interface MiniProc {
   pageUrl?: string;
@@ -62,14 +62,7 @@ export function isLogoutEntry(item: object | null | undefined): boolean {
  */
 export const toPath = lazyMembers(
   '$toPath',
-  () =>
-    import('./toPath').then(
-      (m) => m.toPath,
-      (error: unknown) => {
-        shell().feedback.showToast({ title: OFFLINE_TEXT, icon: 'none' });
-        throw error;
-      },
-    ),
+  loadedOnTap(() => import('./toPath').then((m) => m.toPath)),
   {
     pushUrl: undefined,
     h5ToMini: undefined,

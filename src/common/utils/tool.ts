@@ -14,8 +14,9 @@ import { compareVersions } from '@/lib/version';
 import { splitFirst, withParam } from '@/lib/address';
 import { escapeHtml } from '@/lib/markup';
 import { isNuLL, setDistinction, getDistinction, removeDistinction } from './storage';
+import { OFFLINE_TEXT } from './onTap';
 
-export { isNuLL };
+export { isNuLL, OFFLINE_TEXT };
 
 type Rec = Record<string, any>;
 
@@ -91,7 +92,6 @@ export function appWebviewUrl({ url }: { url: string }): string {
   return `${base}/account/loginin/${Config.customerID}?nextUrl=${encodeURIComponent(address)}&htmlToken=${encodedToken}`;
 }
 
-export const OFFLINE_TEXT = '网络不可用，请检查网络设置';
 
 /** Opens an address: type 2 as an app page, otherwise the web-view page at its single-sign-on address. */
 export function appNavigateWebView({ url, type }: { url: string; type?: number | string }): Promise<unknown> {

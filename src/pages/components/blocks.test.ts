@@ -12,22 +12,21 @@ import { Config } from '@/app/Config';
 import { topicLink } from './Topic/topicLink';
 import { visibleCount } from './entryMixin';
 import { accountText, managementUrl } from './MyInfo/myInfo';
+import * as business from '@/pages/home/services/commonBusiness';
 
 const entry = (n: number, over: Record<string, unknown> = {}) => ({ serverName: `入口${n}`, serverName_en: `Entry ${n}`, imgUrl: `https://img/${n}.png`, status: 1, link: `/p/${n}`, ...over });
 
 function setup(state: Record<string, unknown> = {}, storage: Record<string, unknown> = {}) {
   const { ctl } = createTestShell({ storage });
   const pushUrl = vi.fn();
-  const serviceHandler = vi.fn();
   const mocks = {
     $store: { state: { locale: true, ...state }, commit: vi.fn() },
     $toPath: { pushUrl },
     $TOOL: { toolGetLocalImg: (n: string) => `/static/img/${n}.png`, getGlobalPageData: () => ({ id: 'P1', vconsole: '1' }), navigateUrl: vi.fn() },
     $t: (k: string) => (k === 'common.search' ? 'search' : k),
-    $commonBusiness: { serviceActions: () => new Map([[{ serviceCode: 'portalSwitchingConfiguration', status: 1 }, serviceHandler]]) },
   };
   const mountBlock = (c: Component, props: Record<string, unknown>) => mount(c, { props, global: { mocks } });
-  return { ctl, pushUrl, serviceHandler, mocks, mountBlock };
+  return { ctl, pushUrl, mocks, mountBlock };
 }
 
 describe('the tap rule of the entry blocks', () => {
@@ -170,9 +169,10 @@ describe('MyInfo', () => {
 describe('Search', () => {
   it('hands the search settings to the portal switch and shows "search" in English without desc_en', async () => {
     const s = setup({ locale: false });
+    const run = vi.spyOn(business, 'runService').mockImplementation(() => undefined);
     const w = s.mountBlock(Search, { itemData: { desc: '搜索科室', desc_en: '', searchThemeColor: '#16AD90', searchList: [{ value: 1 }] } });
     expect(w.text()).toContain('search');
     await w.find('.search-block__box').trigger('click');
-    expect(s.serviceHandler).toHaveBeenCalledWith(expect.objectContaining({ key: 'search', label: '搜索栏', desc: '搜索科室', searchList: [{ value: 1 }] }));
+    expect(run).toHaveBeenCalledWith('portalSwitchingConfiguration', expect.objectContaining({ key: 'search', label: '搜索栏', desc: '搜索科室', searchList: [{ value: 1 }] }), expect.anything());
   });
 });
