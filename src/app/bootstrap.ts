@@ -33,6 +33,7 @@ import '@/pages/home/services/electronicConsultationCard';
 import { pageRows } from './pages';
 import AppRoot from './App.vue';
 import { shareServiceBase } from './appHooks';
+import { preloadTapCode } from './tapCode';
 
 // ------------------------------------------------------------------ services
 
@@ -131,5 +132,6 @@ export function launchBrightnest(selector = '#app'): App {
     // a start in the language whose table loads later draws once that table is there
     void translator.tablesReady().then(() => app.mount(selector));
   });
+  void preloadTapCode();
   return app;
 }

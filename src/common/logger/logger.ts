@@ -1,7 +1,7 @@
 // The monitoring glue: starts the usage monitor with the login token and the launch options. It comes
 // with the monitor in a chunk of their own, which the launch loads once the start-up is over.
 import { http, readTokens } from '@/common/request/http';
-import { isTrustedAddress } from '@/common/utils/tool';
+import { isTrustedAddress } from '@/common/utils/webAddress';
 import { zelMonitor } from '@/zel-monitor';
 import type { LaunchOptions } from '@/shell';
 

@@ -5,7 +5,7 @@ import { getDistinction } from '@/core-sdk/storage';
 import { isRecord, text } from '@/lib/read';
 import { compareVersions } from '@/lib/version';
 import { isAcceptableBase } from '@/common/service/appLogin';
-import { isTrustedAddress, originOf } from './tool';
+import { isTrustedAddress, originOf } from './webAddress';
 
 /** The portal's update settings, as the page-configuration service keeps them in the store. */
 export interface AppPackageInfo {

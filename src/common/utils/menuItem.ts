@@ -60,9 +60,11 @@ export function isLogoutEntry(item: object | null | undefined): boolean {
  * The navigator: each member loads the tap's code first, then does what the loaded one does. A tap
  * whose code cannot be fetched (offline) says so, as a page that cannot be fetched does.
  */
+const navigatorCode = loadedOnTap(() => import('./toPath'));
+
 export const toPath = lazyMembers(
   '$toPath',
-  loadedOnTap(() => import('./toPath').then((m) => m.toPath)),
+  () => navigatorCode().then((m) => m.toPath),
   {
     pushUrl: undefined,
     h5ToMini: undefined,

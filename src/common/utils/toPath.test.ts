@@ -44,8 +44,8 @@ vi.mock('@/common/request/http', () => ({
   },
   appDeleteUser: (item: unknown) => m.deleted.push(item),
 }));
-vi.mock('@/common/utils/tool', async (real) => ({
-  ...(await real<typeof import('@/common/utils/tool')>()),
+vi.mock('@/common/utils/webAddress', async (real) => ({
+  ...(await real<typeof import('@/common/utils/webAddress')>()),
   toolGoUrl: (url: string, type?: number) => m.toolGoUrl.push([url, type]),
 }));
 vi.mock('@/common/utils/requestOptions', () => ({

@@ -6,9 +6,9 @@ import { Config } from '@/app/Config';
 import { globalData } from '@/app/globalData';
 import { store } from '@/app/store';
 import {
-  TOOL, appWebviewUrl, compare, getNextUrl, getUrlObject, getLaunchOptions, showKeyWord, serviceList, urlDecode, getPageDelta,
-  isJsonString, newGuid, navigateAiEscort,
+  TOOL, compare, getNextUrl, getUrlObject, getLaunchOptions, showKeyWord, serviceList, urlDecode, getPageDelta, isJsonString, newGuid,
 } from './tool';
+import { appWebviewUrl, navigateAiEscort } from './webAddress';
 
 const BASE = 'https://his.example.cn/';
 const CUSTOMER = 'c-1';

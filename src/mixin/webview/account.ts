@@ -4,7 +4,7 @@ import { store } from '@/app/store';
 import { logout } from '@/common/request/http';
 import { mobileGetToken } from '@/common/service/mobileLogin';
 import { sessionChanged } from '@/common/utils/session';
-import { appNavigateWebView } from '@/common/utils/tool';
+import { appNavigateWebView } from '@/common/utils/webAddress';
 import { isRecord, text, type Rec } from '@/lib/read';
 
 const log = (message: string, error?: unknown) => shell().console.warn(message, error);

@@ -1,7 +1,7 @@
 // Which address a web-view page loads. The query hands values as written: `webViewUrl` and
 // `WEB_VIEW_URL` arrive URI-encoded by their openers and are decoded once here, `url` is taken as it is.
 import type { Query } from '@/shell';
-import { appWebviewUrl } from '@/common/utils/tool';
+import { appWebviewUrl } from '@/common/utils/webAddress';
 
 /** decodeURIComponent once; null for a text that is no valid encoding */
 export function decodeOnce(value: string): string | null {

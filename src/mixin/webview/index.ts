@@ -4,7 +4,7 @@
 // when the page is hidden or closed.
 import { defineComponent, markRaw, type ComponentPublicInstance } from 'vue';
 import { shell, type Query, type WebViewMessages, type WebViewObject } from '@/shell';
-import { trustedOrigins } from '@/common/utils/tool';
+import { trustedOrigins } from '@/common/utils/webAddress';
 import { STORAGE } from '@/core-sdk/storage';
 import { WEBVIEW_FLAG } from '@/core-sdk/navigation';
 import { BridgeSession, readMessage } from './bridge';

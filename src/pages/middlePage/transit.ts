@@ -5,7 +5,7 @@ import { shell, type Query } from '@/shell';
 import { deploy } from '@/app/deploy';
 import { http } from '@/common/request/http';
 import { getDistinction, setDistinction } from '@/common/utils/storage';
-import { isTrustedAddress } from '@/common/utils/tool';
+import { isTrustedAddress } from '@/common/utils/webAddress';
 import { h5ToVideo, MiniToMini, MiniToMiniNew } from '@/common/utils/toPath';
 import { PAY } from '@/core-sdk/onDemand';
 import { goNext } from '@/core-sdk/navigation';

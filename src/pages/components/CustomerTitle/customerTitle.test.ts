@@ -6,8 +6,9 @@ import { createAppStore, type AppState } from '@/app/store';
 import { ApiConfig } from '@/app/ApiConfig';
 import CustomerTitle from './index.vue';
 import { holdsUnreadMessages, statusOf } from './customerTitle';
-// the service actions load with the first tap; loaded beforehand, a test's flush reaches the page opened
+// the service actions and the opening of addresses load with the first tap; loaded beforehand, a test's flush reaches the page opened
 import '@/pages/home/services/serviceActions';
+import '@/common/utils/webAddress';
 
 type Rec = Record<string, unknown>;
 const config = (status: unknown, over: Rec = {}): Rec => ({

@@ -7,8 +7,9 @@ import { getDistinction, setDistinction } from '@/core-sdk/storage';
 import TopUser from './index.vue';
 // the reminder's module loads on use; loaded beforehand, a test's flush reaches the dialog
 import './reminder';
-// the service actions load with the first tap; loaded beforehand, a test's flush reaches the page opened
+// the service actions and the opening of addresses load with the first tap; loaded beforehand, a test's flush reaches the page opened
 import '@/pages/home/services/serviceActions';
+import '@/common/utils/webAddress';
 
 const A = { hospitalUserID: 'HU1', cardID: 'C1', patientName_Sort: '林*雯', isDefault: 'False', tags: '["孕产建档","VIP"]', city: '杭州市', age: 33 };
 const B = { hospitalUserID: 'HU2', cardID: 'C2', patientName_Sort: '林*国', isDefault: 'True', tags: '[]', city: '', age: 68 };
