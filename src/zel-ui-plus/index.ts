@@ -3,7 +3,8 @@ import type { App } from 'vue';
 import { JsLibConfig } from '@/core-sdk/config';
 import { addInterceptorRequset } from '@/core-sdk/interceptor';
 import { plusStore } from './store';
-import { PlusConfig, type ConfigModuleChange } from './core/PlusConfig';
+import type { ConfigModuleChange } from './core/PlusConfig';
+import { configurePlus } from './core/plusSettings';
 
 export interface PlusOptions {
   /** a token for the SDK's requests, a content type, an old base, and further package settings */
@@ -23,9 +24,9 @@ export const zelUiPlus = {
     app.config.globalProperties.$plusStore = plusStore;
     const { token, contentType = 'application/json', oldUrl, ...packageSettings } = options?.globalConfig ?? {};
     if (token) addInterceptorRequset({ appToken: token, contentType, oldUrl: oldUrl === undefined ? undefined : ([] as string[]).concat(oldUrl) });
-    if (Object.keys(packageSettings).length) PlusConfig.initConfig(packageSettings);
     if (options?.initGlobalConfig) JsLibConfig.setJsLibConfig(options.initGlobalConfig);
-    if (options?.initConfig) PlusConfig.setConfigModule(options.initConfig as ConfigModuleChange);
+    const module = options?.initConfig as ConfigModuleChange | undefined;
+    if (Object.keys(packageSettings).length || module) configurePlus({ packageSettings, module });
   },
 };
 

@@ -1,4 +1,6 @@
 /** Per-business configuration of the plus package: one record per business, entered by file name. */
+import { shell } from '@/shell';
+import { receivePlusSettings } from './plusSettings';
 
 export interface ConfigModuleRecord {
   businessName: string;
@@ -86,5 +88,15 @@ export class PlusConfig {
     }
   }
 }
+
+// the plugin's settings, given before this loaded; a module name it does not know is reported, not thrown into a screen's load
+receivePlusSettings(({ packageSettings, module }) => {
+  try {
+    PlusConfig.initConfig(packageSettings);
+    PlusConfig.setConfigModule(module);
+  } catch (error) {
+    shell().console.error('the package settings were not applied', error);
+  }
+});
 
 export default PlusConfig;
