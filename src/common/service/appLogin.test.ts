@@ -5,8 +5,8 @@ import { Config } from '@/app/Config';
 import { globalData } from '@/app/globalData';
 import { store } from '@/app/store';
 import { http, resetReloginState, setSilentReLogin } from '@/common/request/http';
-import { acceptedBase, authorized, getHospitalAddress, isAcceptableBase, mobileAutoLogin, mobileGetToken, setToken } from './appLogin';
-import { reLoginSucceeded } from './mobileLogin';
+import { acceptedBase, authorized, getHospitalAddress, isAcceptableBase } from './appLogin';
+import { mobileAutoLogin, mobileGetToken, reLoginSucceeded, setToken } from './mobileLogin';
 
 const ok = (fields: Record<string, unknown> = {}) => ({ responseResult: { isSuccess: 1, message: '' }, ...fields });
 const refused = { responseResult: { isSuccess: 0, message: '登录失败' } };

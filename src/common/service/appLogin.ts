@@ -1,15 +1,15 @@
-// The gateway look-up of the tenant's service base, the Alipay sign-in, and the app-wide `$authorized`.
-// The silent re-login of the request layer is wired here.
+// The gateway look-up of the tenant's service base and the app-wide `$authorized`. The silent re-login
+// of the request layer is wired here; its code (./mobileLogin) loads with the first re-login.
 import { shell, type HttpResponse } from '@/shell';
 import { provideGlobal } from '@/app/globals';
 import { deploy } from '@/app/deploy';
 import { Config } from '@/app/Config';
 import { store } from '@/app/store';
-import { http, setSilentReLogin } from '@/common/request/http';
+import { setSilentReLogin } from '@/common/request/http';
 import { STORAGE } from '@/common/utils/storage';
-import { mobileAutoLogin, mobileGetToken, reLoginSucceeded, setToken } from './mobileLogin';
+import { onceRetried } from '@/lib/once';
 
-export { mobileAutoLogin, mobileGetToken, setToken };
+const loginCode = onceRetried(() => import('./mobileLogin'));
 
 type Rec = Record<string, any>;
 
@@ -77,7 +77,9 @@ export function acceptedBase(answer: HttpResponse | null | undefined): { base: s
 }
 
 function startReLogin(): void {
-  void mobileAutoLogin().catch(() => shell().console.warn('the launch re-login did not finish'));
+  void loginCode()
+    .then((login) => login.mobileAutoLogin())
+    .catch(() => shell().console.warn('the launch re-login did not finish'));
 }
 
 /**
@@ -124,45 +126,15 @@ export async function getHospitalAddress(callback?: (answer: { hospitalUrl: stri
   startReLogin();
 }
 
-export interface AlipayAuthOptions {
-  scopes?: string | string[];
-  success?: () => void;
-  fail?: (error?: unknown) => void;
-  authFail?: (error?: unknown) => void;
-  callBack?: (record: Rec) => void;
-}
-
-/** Alipay sign-in: an authorisation code from the host, exchanged for a login record. */
-export async function myGetAuthCode({ success, fail, authFail, callBack }: AlipayAuthOptions = {}): Promise<void> {
-  let code: string;
-  try {
-    const answer = await shell().hop.alipayAuthorize({ appId: Config.alipayAuthAppId, scheme: Config.packageName });
-    code = answer?.auth_code;
-    if (!code) throw new Error('no code');
-  } catch (error) {
-    if (typeof authFail === 'function') authFail(error);
-    return;
-  }
-  let result;
-  try {
-    result = await http.$AlipayLogin({ authCode: code, appName: Config.appName, customerID: Config.customerID });
-  } catch (error) {
-    if (typeof fail === 'function') fail(error);
-    return;
-  }
-  if (!result.ok) return;
-  const record = { ...(result.data && typeof result.data === 'object' ? result.data : {}), customerID: Config.customerID };
-  shell().storage.setStorageSync('logInToken', JSON.stringify(record));
-  if (typeof callBack === 'function') callBack(record);
-  if (typeof success === 'function') success();
-}
-
 /** Performs no sign-in; kept for callers of the app-wide record. */
 export function appLogin(): void {}
 
 export const authorized = { appLogin, getHospitalAddress };
 
 provideGlobal('$authorized', authorized);
-setSilentReLogin(async () => reLoginSucceeded(await mobileAutoLogin()));
+setSilentReLogin(async () => {
+  const login = await loginCode();
+  return login.reLoginSucceeded(await login.mobileAutoLogin());
+});
 
 export default authorized;

@@ -4,8 +4,22 @@
 import { globalData } from '@/app/globalData';
 import { getDistinction } from '@/core-sdk/storage';
 import { storedLogin } from '@/core-sdk/storage/login';
-import { isRecord } from '@/lib/read';
-import { autoLoginInfo } from './mobileLogin';
+import { shell } from '@/shell';
+import { isRecord, readJson, record, text } from '@/lib/read';
+
+/** The re-login information the sign-in stored: a phone number and registration id, or a refresh token. */
+export interface AutoLoginInfo {
+  tel?: string;
+  registrationId?: string;
+  refreshToken?: string;
+}
+
+export function autoLoginInfo(): AutoLoginInfo {
+  const stored: unknown = shell().storage.getStorageSync('autoLoginInfo');
+  const info = record(typeof stored === 'string' && stored ? readJson(stored) : stored);
+  const field = (name: keyof AutoLoginInfo) => text(info[name]) || undefined;
+  return { tel: field('tel'), registrationId: field('registrationId'), refreshToken: field('refreshToken') };
+}
 
 function tokensOf(record: unknown): string[] {
   if (!isRecord(record)) return [];

@@ -4,7 +4,8 @@ import { shell } from '@/shell';
 import { Config } from '@/app/Config';
 import { globalData } from '@/app/globalData';
 import { http, type ApiResult, type CallOptions } from '@/common/request/http';
-import { isRecord, readJson, record, text } from '@/lib/read';
+import { isRecord, record, text } from '@/lib/read';
+import { autoLoginInfo } from './heldTokens';
 
 /** The re-login's own calls never wait behind the re-login they belong to. */
 const RELOGIN_CALL: CallOptions = { noQueue: true };
@@ -15,12 +16,6 @@ export interface LoginRecord {
   htmlToken?: string;
   appToken: string;
   [field: string]: unknown;
-}
-
-export interface AutoLoginInfo {
-  tel?: string;
-  registrationId?: string;
-  refreshToken?: string;
 }
 
 /** Stores the login record (JSON text) and {tel} under "appUserInfo", and mirrors the record in memory. */
@@ -49,13 +44,6 @@ export async function mobileGetToken(
   setToken({ appToken, htmlToken: token, tel });
   await http.$App_SetCookie(token === undefined ? {} : { refreshToken: token }, options);
   return result;
-}
-
-export function autoLoginInfo(): AutoLoginInfo {
-  const stored: unknown = shell().storage.getStorageSync('autoLoginInfo');
-  const info = record(typeof stored === 'string' && stored ? readJson(stored) : stored);
-  const field = (name: keyof AutoLoginInfo) => text(info[name]) || undefined;
-  return { tel: field('tel'), registrationId: field('registrationId'), refreshToken: field('refreshToken') };
 }
 
 /**
