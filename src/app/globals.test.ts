@@ -3,6 +3,8 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createApp } from 'vue';
 import { attachGlobals } from './globals';
+import { TOOL } from '@/common/utils/tool';
+import { lateTools } from '@/common/utils/toolReaders';
 
 const SRC = resolve(__dirname, '..');
 
@@ -10,7 +12,14 @@ const SRC = resolve(__dirname, '..');
  * Globals that join the app when their module loads, not at start: whoever reaches one must import
  * its module, so the module has run before that code does.
  */
-const LATE_GLOBALS = [{ name: '$commonBusiness', module: 'pages/home/services/serviceActions' }];
+const LATE_GLOBALS = [
+  { name: '$commonBusiness', reach: /\$commonBusiness\b/, module: 'pages/home/services/serviceActions' },
+  {
+    name: "$TOOL's readers",
+    reach: new RegExp(`\\bTOOL\\.(${Object.keys(lateTools).join('|')})\\b`),
+    module: 'common/utils/toolReaders',
+  },
+];
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -29,8 +38,7 @@ function importsOf(file: string, code: string): string[] {
 }
 
 describe('globals that join the app when their module loads', () => {
-  it.each(LATE_GLOBALS)('$name is reached only by code that imports $module', ({ name, module }) => {
-    const reach = new RegExp(`\\${name}\\b`);
+  it.each(LATE_GLOBALS)('$name are reached only by code that imports $module', ({ reach, module }) => {
     const strays = sources(SRC)
       .filter((file) => relative(SRC, file).replace(/\.(ts|vue)$/, '') !== module)
       .filter((file) => {
@@ -41,10 +49,14 @@ describe('globals that join the app when their module loads', () => {
     expect(strays).toEqual([]);
   });
 
-  it.each(LATE_GLOBALS)('$name is on an app created before its module loaded', async ({ name, module }) => {
+  it('$commonBusiness is on an app created before its module loaded', async () => {
     const app = createApp({});
     attachGlobals(app);
-    await import(/* @vite-ignore */ `../${module}`);
-    expect(app.config.globalProperties[name]).toBeTruthy();
+    await import('@/pages/home/services/serviceActions');
+    expect(app.config.globalProperties.$commonBusiness).toBeTruthy();
+  });
+
+  it('$TOOL holds every reader once their module has loaded', () => {
+    for (const name of Object.keys(lateTools)) expect(TOOL[name as keyof typeof lateTools], name).toBe(lateTools[name as keyof typeof lateTools]);
   });
 });

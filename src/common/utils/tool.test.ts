@@ -5,9 +5,8 @@ import { ApiConfig } from '@/app/ApiConfig';
 import { Config } from '@/app/Config';
 import { globalData } from '@/app/globalData';
 import { store } from '@/app/store';
-import {
-  TOOL, compare, getNextUrl, getUrlObject, getLaunchOptions, showKeyWord, serviceList, urlDecode, getPageDelta, isJsonString, newGuid,
-} from './tool';
+import { TOOL, compare, getUrlObject, newGuid } from './tool';
+import { getNextUrl, getLaunchOptions, showKeyWord, serviceList, urlDecode, getPageDelta, isJsonString } from './toolReaders';
 import { appWebviewUrl, navigateAiEscort } from './webAddress';
 
 const BASE = 'https://his.example.cn/';

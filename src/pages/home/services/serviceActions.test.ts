@@ -11,6 +11,7 @@ const nav = vi.hoisted(() => ({ pushUrl: vi.fn() }));
 const fakeStore = vi.hoisted(() => ({ state: {} as Record<string, unknown>, commit: vi.fn() }));
 
 vi.mock('@/common/utils/tool', () => ({ TOOL: tool }));
+vi.mock('@/common/utils/toolReaders', () => ({ serviceList: tool.serviceList }));
 vi.mock('@/common/utils/menuItem', () => ({ toPath: nav }));
 vi.mock('@/app/store', () => ({ store: fakeStore }));
 vi.mock('@/app/Config', () => ({ Config: { customerID: 'CID' } }));

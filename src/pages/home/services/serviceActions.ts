@@ -6,6 +6,7 @@ import { store } from '@/app/store';
 import { serviceBase } from '@/app/ApiConfig';
 import { Config } from '@/app/Config';
 import { TOOL } from '@/common/utils/tool';
+import { serviceList } from '@/common/utils/toolReaders';
 import { toPath } from '@/common/utils/menuItem';
 import { shell } from '@/shell';
 import { buildQuery } from './query';
@@ -40,8 +41,8 @@ export function portalSwitchTarget(entry: PortalSwitchEntry, topQuery: Record<st
 
 async function portalSwitch(entry: PortalSwitchEntry): Promise<void> {
   if (entry.key === 'search') {
-    const serviceList = TOOL.serviceList(await componentsLists());
-    store.commit('SET_SEARCH_DATA', { ...entry, serviceList: Array.isArray(serviceList) ? serviceList : [] });
+    const entries = serviceList(await componentsLists());
+    store.commit('SET_SEARCH_DATA', { ...entry, serviceList: Array.isArray(entries) ? entries : [] });
   }
   TOOL.toolGoUrl(portalSwitchTarget(entry, TOOL.getGlobalPageData() ?? {}), 2);
 }

@@ -1,7 +1,7 @@
 // What every search result shares: its record, the keyword it is highlighted with, and the tap.
 import { defineComponent, type PropType } from 'vue';
 import ZelParseNative from '@/zel-ui/components/zel-parse-native/zel-parse-native.vue';
-import { showKeyWord } from '@/common/utils/tool';
+import { showKeyWord } from '@/common/utils/toolReaders';
 import { text, type Rec } from '@/lib/read';
 
 /** The tag of a result's source; doctors add "推荐" for the recommended ones. */
