@@ -40,6 +40,18 @@ test('the search box opens the search page', async ({ page }) => {
   await expect(page).toHaveURL(/#\/pages\/search\/index\?key=search&id=a1d0c6e8-3b5f-4c2a-8e71-5f9b2d4c6e10$/);
 });
 
+test('a tap whose code does not come says the network is not available; the next tap loads it and opens the page', async ({ page }) => {
+  let refused = true;
+  await page.route(/\/assets\/serviceActions-[\w-]+\.js$/, (route) => (refused ? route.abort() : route.continue()));
+  await openHome(page);
+  await page.locator('.search-block__box').first().click();
+  await expect(page.getByText('网络不可用，请检查网络设置')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/list');
+  refused = false;
+  await page.locator('.search-block__box').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/index');
+});
+
 test('offline, a web entry says the network is not available and the home page stays', async ({ page }) => {
   await openHome(page, signedIn);
   await page.context().setOffline(true);
