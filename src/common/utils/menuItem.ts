@@ -56,12 +56,12 @@ export function isLogoutEntry(item: object | null | undefined): boolean {
   return module.type === 'logout' || text(module.value) === '30';
 }
 
+const navigatorCode = loadedOnTap(() => import('./toPath'));
+
 /**
  * The navigator: each member loads the tap's code first, then does what the loaded one does. A tap
  * whose code cannot be fetched (offline) says so, as a page that cannot be fetched does.
  */
-const navigatorCode = loadedOnTap(() => import('./toPath'));
-
 export const toPath = lazyMembers(
   '$toPath',
   () => navigatorCode().then((m) => m.toPath),

@@ -1,6 +1,7 @@
 // The app-wide table of small services `$TOOL`, and a few named helpers that service modules import.
 import { shell, type CurrentPage } from '@/shell';
 import { currentTime as sdkCurrentTime, debounce as sdkDebounce, setTitleName as sdkSetTitleName, throttle as sdkThrottle } from '@/core-sdk/util';
+import { lazyMembers } from '@/core-sdk/lazy';
 import { compareVersions } from '@/lib/version';
 import { isNuLL, setDistinction, getDistinction, removeDistinction } from './storage';
 import { OFFLINE_TEXT, loadedOnTap } from './onTap';
@@ -21,19 +22,13 @@ function topPage(): CurrentPage | undefined {
 // ---------------------------------------------------------------- opening addresses
 
 // the single-sign-on addresses and the opening (./webAddress) load with the first tap
-const webAddress = loadedOnTap(() => import('./webAddress'));
+const opening = lazyMembers('$TOOL', loadedOnTap(() => import('./webAddress')), { appNavigateWebView: undefined, toolGoUrl: undefined });
 
 /** Opens an address: type 2 as an app page, otherwise the web-view page at its single-sign-on address. */
-export function appNavigateWebView(options: { url: string; type?: number | string }): Promise<unknown> {
-  return webAddress().then(
-    (m) => m.appNavigateWebView(options),
-    (error: unknown) => shell().console.warn('page not opened', error),
-  );
-}
+export const appNavigateWebView = opening.appNavigateWebView;
 
 export function toolGoUrl(address: string, type: number | string = 1): void {
-  if (!address || address === '#') return;
-  void appNavigateWebView({ url: address, type });
+  void opening.toolGoUrl(address, type);
 }
 
 export const GoToUrl = toolGoUrl;

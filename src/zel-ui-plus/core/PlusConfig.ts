@@ -89,7 +89,7 @@ export class PlusConfig {
   }
 }
 
-// the plugin's settings, given before this loaded; a module name it does not know is reported, not thrown into a screen's load
+// the plugin's settings, given before this loaded; a business it does not know is reported, not thrown into a screen's load
 receivePlusSettings(({ packageSettings, module }) => {
   try {
     PlusConfig.initConfig(packageSettings);
