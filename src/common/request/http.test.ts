@@ -217,6 +217,8 @@ describe('judging an answer', () => {
     const result = await http.$GetPageByID();
     expect(result).toEqual({ ok: false, statusCode: 308, data: { goUrl } });
     expect(t.ctl.toasts.list).toHaveLength(0);
+    // the hop's code loads with the first 308
+    await import('./goUrl');
     await t.ctl.flush();
     expect(t.ctl.pages.navigations.map((n: { url: string }) => n.url)).toEqual([`/pages/webView/index?WEB_VIEW_URL=${encodeURIComponent(goUrl)}`]);
   });

@@ -6,7 +6,6 @@ import type { HttpRequest, HttpResponse } from '@/shell';
 import { ApiConfig } from '@/app/ApiConfig';
 import { store } from '@/app/store';
 import { globalData } from '@/app/globalData';
-import { $ZEL } from '@/core-sdk';
 import { isBlockedCode, showBlockedNotice } from '@/core-sdk/request/notice';
 import { storedLogin } from '@/core-sdk/storage/login';
 import { isRecord, text } from '@/lib/read';
@@ -123,13 +122,14 @@ export function setSilentReLogin(fn: () => Promise<boolean>): void {
   silentReLogin = fn;
 }
 
-/** Opens the address a 308 answer carries, through the SDK's navigation (web addresses in the web view). */
+/**
+ * Opens the address a 308 answer carries, through the SDK's navigation (web addresses in the web view).
+ * Its code loads with the first such answer; one that cannot load is logged, and the next one tries again.
+ */
 export function openGoUrl(goUrl: unknown): void {
-  try {
-    $ZEL.UTIL.goNext(text(goUrl));
-  } catch (error) {
-    shell().console.warn('308 target not opened', error);
-  }
+  import('./goUrl')
+    .then(({ openGoUrlNow }) => openGoUrlNow(goUrl))
+    .catch((error: unknown) => shell().console.warn('308 target not opened', error));
 }
 
 // ---------------------------------------------------------------- judging
