@@ -76,9 +76,10 @@ function mountHome(over: Record<string, unknown> = {}, answers: Record<string, u
   return { wrapper, state, mocks, http, hook, ...parts };
 }
 
-/** The block container reports the first screen drawn, which lets the calls that wait for it go. */
-function drawFirstScreen(wrapper: ReturnType<typeof mountHome>['wrapper']): void {
+/** The block container reports the first screen drawn, which lets the calls that wait for it go in the next task. */
+async function drawFirstScreen({ wrapper, ctl }: Pick<ReturnType<typeof mountHome>, 'wrapper' | 'ctl'>): Promise<void> {
   wrapper.findComponent<typeof ComponentsView>('.cv').vm.$emit('firstScreenDrawn', { blocks: [] });
+  await ctl.clock.advance(0);
 }
 
 describe('home page', () => {
@@ -89,9 +90,10 @@ describe('home page', () => {
     const { wrapper, http, hook, ctl } = mountHome();
     hook('onLoad', {});
     await flushPromises();
+    // the report comes in the frame that paints the first screen; the calls go in a task after it
+    if (draw) wrapper.findComponent<typeof ComponentsView>('.cv').vm.$emit('firstScreenDrawn', { blocks: [] });
     expect(http.$PrescriptionGetMessage).not.toHaveBeenCalled();
     expect(http.$GET_BINDCARD_CNTJUDGE).not.toHaveBeenCalled();
-    if (draw) drawFirstScreen(wrapper);
     await ctl.clock.advance(wait);
     expect(http.$PrescriptionGetMessage).toHaveBeenCalledTimes(1);
     expect(http.$GET_BINDCARD_CNTJUDGE).toHaveBeenCalledTimes(1);
@@ -116,8 +118,9 @@ describe('home page', () => {
     [99, '99+'],
     [120, '99+'],
   ])('badge for %i unread reads %j', async (count, text) => {
-    const { wrapper } = mountHome({}, { message: { ok: true, data: { unreadCnt: count } } });
-    drawFirstScreen(wrapper);
+    const home = mountHome({}, { message: { ok: true, data: { unreadCnt: count } } });
+    const { wrapper } = home;
+    await drawFirstScreen(home);
     await flushPromises();
     const badge = wrapper.find(`[data-tab-id="${MSG}"] .home-list__badge`);
     expect(badge.exists() ? badge.text() : '').toBe(text);
@@ -125,14 +128,15 @@ describe('home page', () => {
 
   it('draws the badge and the bubble on tabs whose ids come as numbers', async () => {
     const numbered = [{ id: 7, tabsName: '首页' }, { id: 9, tabsName: '消息' }];
-    const { wrapper } = mountHome({
+    const home = mountHome({
       state: {
         tabbar: numbered,
         currentPageInfo: { configComponent: [{ id: '9', pageType: 'messageCenter' }], taskList: [] },
         menuClickAlert: { isOpen: true, menuId: '9', menuIds: ['7'], description: '看这里' },
       },
     });
-    drawFirstScreen(wrapper);
+    const { wrapper } = home;
+    await drawFirstScreen(home);
     await flushPromises();
     expect(wrapper.find('[data-tab-id="9"] .home-list__badge').text()).toBe('3');
     await wrapper.find('[data-tab-id="7"]').trigger('click');
