@@ -227,7 +227,15 @@ describe('home page', () => {
 
   it('draws the floating tools on the first tab only while they are offered with entries, and they open', async () => {
     const tools = { open: true, serviceTitle: '便民工具', data: [{ serverName: '停车缴费', imgUrl: '', status: 1, link: '/t/1' }] };
-    const { wrapper, state } = mountHome({ state: { serviceTools: { open: true, data: [] } } });
+    const home = mountHome({ state: { serviceTools: tools } });
+    const { wrapper, state, hook } = home;
+    hook('onLoad', {});
+    await flushPromises();
+    // the tools float over the blocks and come once the first screen is drawn
+    expect(wrapper.findComponent({ name: 'ServiceTools' }).exists()).toBe(false);
+    await drawFirstScreen(home);
+    await vi.waitFor(() => expect(wrapper.find('.service-tools__button').exists()).toBe(true));
+    state.serviceTools = { open: true, data: [] };
     await flushPromises();
     expect(wrapper.findComponent({ name: 'ServiceTools' }).exists()).toBe(false);
     state.serviceTools = tools;
