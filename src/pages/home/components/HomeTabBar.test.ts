@@ -20,7 +20,7 @@ describe('tab bar pictures', () => {
   it("fetches each tab's other picture once the start-up is over, so a switch finds it loaded", async () => {
     createTestShell();
     const wrapper = mount(HomeTabBar, {
-      props: { tabs, current: 0, alert: { isOpen: false, menuId: '', description: '' } },
+      props: { tabs, current: 0, alert: { isOpen: false, menuId: '', menuIds: [], description: '', reminderDuration: 0 } },
       global: { mocks: { $TOOL: { toolGetLocalImg: (name: string) => `/static/img/${name}.png` } } },
     });
     const pictures = () => wrapper.findAll('.home-list__tab').map((tab) => tab.findAll('img').map((img) => img.attributes('src')));
