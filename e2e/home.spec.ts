@@ -76,3 +76,24 @@ test("after logout the personal tab drops the account's badge and red dot and of
   expect(address).toMatch(/^http:\/\/127\.0\.0\.1:8780\/.*login/);
   expect(address).not.toContain('htmlToken');
 });
+
+test("once the start-up is over a tab switch finds both tabs' pictures fetched, and each tab shows the one of its state", async ({ page }) => {
+  await openHome(page);
+  const tab = (id: string) => page.locator(`.home-list__tab[data-tab-id="${id}"]`);
+  const shown = (id: string) => tab(id).locator('.home-list__tab-icon img:visible');
+  const spare = tab(TABS.messages).locator('.home-list__tab-spare');
+  // the start-up is over a moment (2 s) after the first screen is drawn
+  await expect(spare).toHaveAttribute('src', /\/tab\/message-on\.svg$/);
+  await expect.poll(() => spare.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/sim/img/tab/')) pictures.push(request.url());
+  });
+
+  await tab(TABS.messages).click();
+  await expect(tab(TABS.messages)).toHaveClass(/is-current/);
+  await expect(shown(TABS.messages)).toHaveAttribute('src', /\/tab\/message-on\.svg$/);
+  await expect(shown(TABS.home)).toHaveAttribute('src', /\/tab\/home\.svg$/);
+  await expect(shown(TABS.home)).toHaveCount(1);
+  expect(pictures).toEqual([]);
+});
