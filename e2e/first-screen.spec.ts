@@ -11,6 +11,9 @@ const waitForDrawn = (page: Page) => page.waitForFunction((name) => performance.
 test('the drawn mark counts the blocks inside the first 390 x 844, the ones the size budget counts, after the start-up steps', async ({ page }) => {
   await openHome(page);
   await waitForDrawn(page);
+  // the blocks below the first screen mount in the tasks after the frame that painted it
+  const home = page.locator('.shell-page[data-route="pages/home/list"] .components-view > [data-name]');
+  await expect.poll(() => home.count()).toBeGreaterThan(Object.keys(FIRST_SCREEN_BLOCKS).length);
   const seen = await page.evaluate((name) => {
     const first = (n: string) => performance.getEntriesByName(n, 'mark')[0]?.startTime ?? -1;
     const detail = (performance.getEntriesByName(name, 'mark')[0] as PerformanceMark).detail as { blocks: { componentType: string; name: string }[] };
