@@ -38,3 +38,18 @@ for (const keyIn of ['aesKey', 'segment'] as const) {
     }
   });
 }
+
+test('an encrypted answer whose cipher code does not come reads as failed with a clear message, and the next start decrypts it', async ({ page, sim }) => {
+  await sim.fault({ path: 'DirazOrozodo/GetPageByID', kind: 'encrypt', keyIn: 'aesKey' });
+  let refused = true;
+  await page.route(/\/assets\/cipher-[\w-]+\.js$/, (route) => (refused ? route.abort() : route.continue()));
+  await page.goto('/');
+
+  await expect(page.getByText('数据解密失败，请稍后重试')).toBeVisible({ timeout: 15_000 });
+  expect((await savedStore(page)).pageInfo?.pageID).not.toBe(TABS.home);
+
+  refused = false;
+  await page.reload();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/list', { timeout: 15_000 });
+  await expect.poll(async () => (await savedStore(page)).pageInfo?.pageID).toBe(TABS.home);
+});
