@@ -157,8 +157,10 @@ test.describe('configured entries', () => {
     expect((await sim.requests()).filter((r) => r.path === '/User/UserLogOut')).toHaveLength(1);
     expect(await stored(page, 'logInToken')).toBe('');
     expect(await stored(page, 'appUserInfo')).toBeUndefined();
-    const saved = JSON.parse(String(await stored(page, '__dirazOrozodo_m_store')));
-    expect(saved.defaultCard).toMatchObject({ cardType: 0, bindCardInfo: null, hasMedicalCard: null, realNameInfo: '' });
+    // the store is saved at the next idle moment
+    const savedStore = async () => JSON.parse(String(await stored(page, '__dirazOrozodo_m_store')));
+    await expect.poll(async () => (await savedStore()).defaultCard).toMatchObject({ cardType: 0, bindCardInfo: null, hasMedicalCard: null, realNameInfo: '' });
+    const saved = await savedStore();
     expect(saved.bindCardList).toEqual([]);
     expect(saved.bindCardInfo).toEqual({});
   });
