@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FIRST_SCREEN_BLOCKS, FIRST_SCREEN_SOURCES, LATER_SCREENS, chunkLines, firstScreen, readManifest, staticClosure } from './bundle.ts';
 
-export const FIRST_SCREEN_JS_BUDGET = 124.5 * 1024;
+export const FIRST_SCREEN_JS_BUDGET = 110 * 1024;
 
 export function checkBudget(dist: string): string[] {
   const manifest = readManifest(dist);
