@@ -27,8 +27,9 @@ test('the announcement lies above the title bar and the tab bar: its first line 
   await expect(page.locator('.nav-content__title-text')).toBeVisible();
   const firstLine = panel.locator('.zel-protocol-general__text p').first();
   await expect(firstLine).toHaveText(/^春节期间/);
-  expect(await reachable(firstLine)).toBe(true);
-  expect(await reachable(panel.getByRole('button', { name: /^确认/ }))).toBe(true);
+  // a loading layer of the start's own requests may still lie over the page for a moment
+  await expect.poll(() => reachable(firstLine)).toBe(true);
+  await expect.poll(() => reachable(panel.getByRole('button', { name: /^确认/ }))).toBe(true);
   expect(await reachable(page.locator('.home-list__tab-label').first())).toBe(false);
 });
 
