@@ -1,11 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createTestShell } from './test';
-import { createStartUpGate, QUIET_MS, SETTLE_MS, START_UP_LIMIT_MS } from './startUp';
+import { createStartUpGate, SETTLE_MS, START_UP_LIMIT_MS } from './startUp';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 describe('the end of the start-up', () => {
-  it('comes a moment after the mark of the drawn portal, once the network is quiet, and stays', async () => {
+  it('comes a moment after the mark of the drawn portal, and stays', async () => {
     const { ctl } = createTestShell();
     const over = createStartUpGate('test:drawn-1');
     let seen = 0;
@@ -15,8 +15,6 @@ describe('the end of the start-up', () => {
     performance.mark('test:drawn-1');
     await settle();
     await ctl.clock.advance(SETTLE_MS - 1);
-    expect(seen).toBe(0);
-    await ctl.clock.advance(QUIET_MS);
     expect(seen).toBe(0);
     await ctl.clock.advance(1);
     expect(seen).toBe(1);
@@ -38,35 +36,7 @@ describe('the end of the start-up', () => {
     const { ctl } = createTestShell();
     performance.mark('test:drawn-2');
     const over = createStartUpGate('test:drawn-2')();
-    await ctl.clock.advance(SETTLE_MS + QUIET_MS);
+    await ctl.clock.advance(SETTLE_MS);
     await over;
-  });
-
-  it('waits while downloads still end: a screen opened meanwhile gets the network first', async () => {
-    const downloadEnded: (() => void)[] = [];
-    vi.stubGlobal(
-      'PerformanceObserver',
-      class {
-        constructor(callback: () => void) {
-          downloadEnded.push(callback);
-        }
-        observe(): void {}
-        disconnect(): void {}
-      },
-    );
-    try {
-      const { ctl } = createTestShell();
-      performance.mark('test:drawn-3');
-      let seen = false;
-      void createStartUpGate('test:drawn-3')().then(() => (seen = true));
-      await ctl.clock.advance(SETTLE_MS + QUIET_MS - 1);
-      for (const ended of downloadEnded) ended();
-      await ctl.clock.advance(QUIET_MS - 1);
-      expect(seen).toBe(false);
-      await ctl.clock.advance(1);
-      expect(seen).toBe(true);
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 });
