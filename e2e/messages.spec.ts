@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './sim';
-import { ROOT, TABS, hashQuery, openHome, signedIn, topPage } from './app';
+import { APP_TOKEN, ROOT, TABS, hashQuery, openByAddress, openHome, signedIn, topPage } from './app';
 
 const READ_PATH = '/api/Prescription/ReadMessage';
 const LIST_PATH = '/api/Prescription/GetMessage';
+const CATEGORIES_PATH = '/api/Prescription/GetAnncmntClassifyList';
 const tab = (page: Page, id: string) => page.locator(`.home-list__tab[data-tab-id="${id}"]`);
 const badge = (page: Page) => tab(page, TABS.messages).locator('.home-list__badge');
 
@@ -98,4 +99,46 @@ test('with 1,000 messages, scrolling to the end asks each of the 100 pages exact
   await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   const pages = (await sim.requests()).filter((r) => r.path === LIST_PATH && (r.body as { pageSize?: number }).pageSize === 10).map((r) => (r.body as { pageIndex: number }).pageIndex);
   expect(pages).toEqual(Array.from({ length: 101 }, (_, i) => i + 1));
+});
+
+test('a pushed message centre asks for its list while its code still downloads, once, with the token', async ({ page, sim }) => {
+  await openHome(page, signedIn);
+  const centre = '/pages/messageCenter/index?messageId=M202701080001';
+  type Asked = Awaited<ReturnType<typeof sim.requests>>[number];
+  const firstPage = (r: Asked) => {
+    const body = r.body as { pageSize?: number; pageIndex?: number };
+    return r.path === LIST_PATH && body.pageSize === 10 && body.pageIndex === 1;
+  };
+  const asked = async () => {
+    const all = await sim.requests();
+    return { list: all.filter(firstPage), categories: all.filter((r) => r.path === CATEGORIES_PATH) };
+  };
+  const before = await asked();
+  let held = 0;
+  let release: () => void = () => undefined;
+  const code = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/.+\.js$/, async (route) => {
+    held += 1;
+    await code;
+    await route.continue();
+  });
+  await openByAddress(page, centre);
+  // the page's code is held back: only a request sent at the push reaches the platform meanwhile
+  await expect.poll(async () => (await asked()).list.length).toBe(before.list.length + 1);
+  expect(held).toBeGreaterThan(0);
+  release();
+  await expect(topPage(page).locator('.message-center__item').first()).toBeVisible();
+  await expect(topPage(page).locator('.message-center__type')).toHaveText('全部消息');
+
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/list');
+  await openByAddress(page, centre);
+  await expect(topPage(page).locator('.message-center__item').first()).toBeVisible();
+  const after = await asked();
+  const pushed = after.list.slice(before.list.length);
+  expect(pushed.map((r) => r.body)).toEqual(
+    Array(2).fill(expect.objectContaining({ messageType: '', messageId: 'M202701080001', pageIndex: 1, appToken: APP_TOKEN })),
+  );
+  expect(pushed.map((r) => r.headers.authorization)).toEqual([`Bearer ${APP_TOKEN}`, `Bearer ${APP_TOKEN}`]);
+  expect(after.categories.length - before.categories.length).toBe(2);
 });

@@ -1,6 +1,7 @@
 /** The page table: every route with its window, in the declared order; the first row opens first. */
 import type { PageRow, WindowOptions } from '@/shell';
 import { deploy } from './deploy';
+import { startMessageCenter } from '@/pages/messageCenter/firstRequests';
 
 /** App-wide settings of the page table. */
 export const appSettings = {
@@ -26,7 +27,12 @@ export const pageRows: PageRow[] = [
   { route: '/pages/webView/index', load: () => import('@/pages/webView/index.vue'), window: nativeBar },
   { route: '/pages/my/myInfoList', load: () => import('@/pages/my/myInfoList.vue'), window: nativeBar },
   { route: '/pages/search/index', load: () => import('@/pages/search/index.vue'), window: { ...nativeBar, title: '搜索' } },
-  { route: '/pages/messageCenter/index', load: () => import('@/pages/messageCenter/index.vue'), window: { ...nativeBar, title: '消息中心' } },
+  {
+    route: '/pages/messageCenter/index',
+    load: () => import('@/pages/messageCenter/index.vue'),
+    startRequests: startMessageCenter,
+    window: { ...nativeBar, title: '消息中心' },
+  },
   { route: '/pages/middlePage/index', load: () => import('@/pages/middlePage/index.vue') },
   { route: '/pages/AiMedicalAssistantDetails/index', load: () => import('@/pages/AiMedicalAssistantDetails/index.vue') },
   { route: '/pages/AiMedicalAssistantDetailsNew/index', load: () => import('@/pages/AiMedicalAssistantDetailsNew/index.vue') },

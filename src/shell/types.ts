@@ -43,6 +43,11 @@ export interface PageRow {
   route: string;
   load: () => Promise<{ default: Component } | Component>;
   window?: WindowOptions;
+  /**
+   * Sends the page's first requests when a push opens it, beside the download of its code; the page
+   * takes what this returns through `takeStartedRequests` instead of sending them itself.
+   */
+  startRequests?: (query: Query) => unknown;
 }
 
 export interface LaunchOptions {
@@ -109,6 +114,11 @@ export interface PagesFacility {
   getApp(): AppHooks & { globalData: Record<string, unknown> };
   /** the opened page's side of `navigateTo({events})` */
   openerEventChannel(vm: ComponentPublicInstance): EventChannel;
+  /**
+   * What the row's `startRequests` returned when a push opened the page `vm` is on, once; undefined
+   * when nothing was started for it (it was opened otherwise) or it was taken already.
+   */
+  takeStartedRequests(vm: ComponentPublicInstance): unknown;
   /** the title of the top page's bar, or of the topmost open page of `route` (fails when none is open) */
   setNavigationBarTitle(options: { title: string; route?: string }): Promise<void>;
   /**

@@ -483,6 +483,7 @@ export function createBrowserPages(getShell: () => Shell): PagesFacility {
     raiseAppHide: () => runtime.appHide(),
     nativeBarHeight: () => (runtime.top()?.window.nativeBar ? NATIVE_BAR_HEIGHT : 0),
     openerEventChannel: (vm) => runtime.openerEventChannel(vm),
+    takeStartedRequests: (vm) => runtime.takeStartedRequests(vm),
     tabBarHeight: () => runtime.top()?.tabBar ?? 0,
     setNavigationBarTitle: (o) => runtime.setNavigationBarTitle(o),
     setTabBarHeight: (o) => runtime.setTabBarHeight(o),

@@ -3,6 +3,7 @@ import { defineComponent, type ComponentPublicInstance } from 'vue';
 import { mount } from '@vue/test-utils';
 import type { PageRow, PagesFacility, Shell } from '../types';
 import { createMemoryPages, type PagesControl } from './memory';
+import { PageRuntime } from './runtime';
 import { installHookMerging } from './hooks';
 
 const routes = ['/pages/index/index', '/pages/home/list', '/pages/search/index', '/pages/webView/index', '/shared/login'];
@@ -203,6 +204,76 @@ describe('page stack', () => {
     await expect(pages.navigateTo({ url: '/pages/home/list' })).rejects.toEqual({ errMsg: 'navigateTo:fail network down' });
     await pages.navigateTo({ url: '/pages/home/list' });
     expect(ctl.navigations.map((n) => n.ok)).toEqual([false, true]);
+  });
+});
+
+describe('requests a push starts', () => {
+  const PUSHED = '/pages/search/index';
+  let starts: unknown[];
+
+  function startingRows(starter: (query: Record<string, string>) => unknown): PageRow[] {
+    starts = [];
+    return rows.map((row) =>
+      row.route === PUSHED
+        ? {
+            ...row,
+            startRequests: (query) => {
+              starts.push(query);
+              return starter(query);
+            },
+          }
+        : row,
+    );
+  }
+
+  it("a push sends them with its query while the page's code still loads, and the page takes them once", async () => {
+    let release: () => void = () => undefined;
+    const runtime = new PageRuntime(() => fakeShell, {
+      load: (row) => (row.route === PUSHED ? new Promise((resolve) => (release = () => resolve(null))) : Promise.resolve(null)),
+      commit: async () => undefined,
+      quit: () => undefined,
+    });
+    runtime.registerPages(startingRows((query) => ({ answers: query.q })));
+    await runtime.start(null, { path: '', query: {}, scene: 1001 });
+    const pushed = runtime.navigateTo({ url: `${PUSHED}?q=b` });
+    await Promise.resolve();
+    expect(starts).toEqual([{ q: 'b' }]);
+    release();
+    await pushed;
+    const vm = page('search', []);
+    runtime.pageCreated(runtime.top()!, vm);
+    const child = { $parent: vm } as unknown as ComponentPublicInstance;
+    expect(runtime.takeStartedRequests(child)).toEqual({ answers: 'b' });
+    expect(runtime.takeStartedRequests(vm)).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'a redirect', open: () => pages.redirectTo({ url: PUSHED }) },
+    { name: 'a relaunch', open: () => pages.reLaunch({ url: PUSHED }) },
+    { name: 'a start', open: () => ctl.launch({ path: PUSHED }) },
+  ])('a page opened by $name starts nothing: it sends its requests itself', async ({ open }) => {
+    pages.registerPages(startingRows(() => 'answers'));
+    await ctl.launch();
+    await open();
+    const vm = page('search', []);
+    ctl.attach(vm);
+    expect(starts).toEqual([]);
+    expect(pages.takeStartedRequests(vm)).toBeUndefined();
+  });
+
+  it('a starter that throws is reported and the page still opens, with nothing to take', async () => {
+    pages.registerPages(
+      startingRows(() => {
+        throw new Error('no request layer');
+      }),
+    );
+    await ctl.launch();
+    await pages.navigateTo({ url: PUSHED });
+    const vm = page('search', []);
+    ctl.attach(vm);
+    expect(routesNow()).toEqual(['pages/index/index', 'pages/search/index']);
+    expect(pages.takeStartedRequests(vm)).toBeUndefined();
+    expect(errors).toHaveLength(1);
   });
 });
 

@@ -49,6 +49,8 @@ export interface PageRecord {
   channel: { opener: EventChannel; page: EventChannel } | null;
   loaded: boolean;
   readied: boolean;
+  /** what the row's `startRequests` sent at the push, until the page takes it */
+  started: { value: unknown } | null;
 }
 
 export type StackChange =
@@ -277,7 +279,7 @@ export class PageRuntime {
     return this.enqueue(op);
   }
 
-  private newRecord(target: Target, component: Component | null, channel: PageRecord['channel']): PageRecord {
+  private newRecord(target: Target, component: Component | null, channel: PageRecord['channel'], started: PageRecord['started'] = null): PageRecord {
     const window = { ...DEFAULT_WINDOW, ...target.row.window };
     return markRaw({
       id: this.nextId++,
@@ -298,6 +300,7 @@ export class PageRuntime {
       channel,
       loaded: false,
       readied: false,
+      started,
     });
   }
 
@@ -309,6 +312,26 @@ export class PageRuntime {
     const row = this.findRow(parsed.route);
     if (!row) throw failure(kind, `page "${bareRoute(parsed.route)}" is not found`);
     return { row, route: row.route, query: parsed.query, search: parsed.search };
+  }
+
+  /** A starter that fails leaves the page to send its requests itself. */
+  private startRequests(target: Target): PageRecord['started'] {
+    const starter = target.row.startRequests;
+    if (typeof starter !== 'function') return null;
+    try {
+      return { value: starter({ ...target.query }) };
+    } catch (error) {
+      this.report(error);
+      return null;
+    }
+  }
+
+  takeStartedRequests(vm: ComponentPublicInstance): unknown {
+    const record = this.recordOf(vm);
+    const started = record?.started;
+    if (!record || !started) return undefined;
+    record.started = null;
+    return started.value;
   }
 
   private async loadRow(kind: NavKind, row: PageRow): Promise<Component | null> {
@@ -337,11 +360,13 @@ export class PageRuntime {
     return this.run('navigateTo', options as unknown as Record<string, unknown>, async (record) => {
       const target = this.resolve('navigateTo', record.url);
       if (this.stack.length >= MAX_PAGES) throw failure('navigateTo', `the page stack is full (${MAX_PAGES} pages)`);
+      // the page's data is on its way while its code downloads: one wait instead of two in a row
+      const started = this.startRequests(target);
       const component = await this.loadRow('navigateTo', target.row);
       const channel = this.channelPair(record.events as NavigateOptions['events']);
       const under = this.top();
       if (under?.loaded) this.callPage(under, 'onHide');
-      this.stack.push(this.newRecord(target, component, channel));
+      this.stack.push(this.newRecord(target, component, channel, started));
       await this.adapter.commit({ kind: 'push' });
       return { eventChannel: channel.opener };
     });

@@ -144,6 +144,31 @@ describe('the message list', () => {
     expect(t.ctl.loading.current).toBeNull();
   });
 
+  it('takes the first page and the categories started as its page opened, and asks the next page itself', async () => {
+    const started = { messages: Promise.resolve(ok({ messageList: pages[0] })), categories: Promise.resolve(categories) };
+    const w = mountList({ started });
+    await flushPromises();
+    expect(http.$PrescriptionGetMessage).not.toHaveBeenCalled();
+    expect(http.$PrescriptionGetAnncmntClassifyList).not.toHaveBeenCalled();
+    expect(w.findAll('.message-center__item')).toHaveLength(10);
+    await w.find('.message-center__type').trigger('click');
+    expect(w.findAll('.message-center__type-entry').map((e) => e.text())).toEqual(['全部消息', '就诊提醒', '医院公告']);
+    t.ctl.pages.bringNearView();
+    await flushPromises();
+    expect(asked().map((b) => b.pageIndex)).toEqual([2]);
+  });
+
+  it.each([
+    { name: 'is refused', answer: () => Promise.resolve(refused) },
+    { name: 'fails on the way', answer: () => Promise.reject(new Error('timeout')) },
+  ])('a started first page that $name ends as its own request would: the empty list says so', async ({ answer }) => {
+    const w = mountList({ started: { messages: answer(), categories: Promise.resolve(categories) } });
+    await flushPromises();
+    expect(http.$PrescriptionGetMessage).not.toHaveBeenCalled();
+    expect(w.find('.message-center__empty').exists()).toBe(true);
+    expect(t.ctl.loading.current).toBeNull();
+  });
+
   it('asks a failed page again at the next end, keeping what is shown', async () => {
     const w = mountList();
     await flushPromises();

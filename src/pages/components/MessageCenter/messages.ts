@@ -3,6 +3,7 @@
 import { isRecord, list, readJson, record, text, type Rec } from '@/lib/read';
 import { escapeHtml } from '@/lib/markup';
 import { isOpenableLink } from '@/lib/address';
+import { ALL_TYPES_VALUE } from './listBody';
 
 export interface DetailRow {
   keyName: string;
@@ -43,7 +44,7 @@ export interface MessageType extends Rec {
   value: string | number;
 }
 
-export const ALL_TYPES: MessageType = { label: '全部消息', value: -1 };
+export const ALL_TYPES: MessageType = { label: '全部消息', value: ALL_TYPES_VALUE };
 
 /** Unread is 0 or "0"; anything else is read. */
 export function isUnread(isRead: unknown): boolean {
@@ -107,11 +108,6 @@ export function categoryTypes(body: unknown): MessageType[] {
   return list(record(body).data)
     .filter(isRecord)
     .map((category) => ({ ...category, label: text(category.name), value: text(category.id) }));
-}
-
-/** The type sent with a list request: "" for all types. */
-export function typeParam(value: unknown): string {
-  return value === -1 || value === '-1' ? '' : text(value);
 }
 
 export type MessageTarget = { kind: 'link'; href: string } | { kind: 'mini'; mini: MiniTarget } | null;
