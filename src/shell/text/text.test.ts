@@ -32,6 +32,14 @@ describe('htmlToNodes', () => {
     ]);
     expect(shell.text.htmlToNodes('')).toEqual([]);
   });
+
+  it.each([
+    { name: 'plain text with its spaces', html: '  门诊安排 调整\t通知 ', text: '  门诊安排 调整\t通知 ' },
+    { name: 'a lone ">"', html: '金额 > 0', text: '金额 > 0' },
+    { name: 'a character reference', html: '产科 &amp; 儿科', text: '产科 & 儿科' },
+  ])('reads $name as the markup parser does', ({ html, text }) => {
+    expect(shell.text.htmlToNodes(html)).toEqual([{ type: 'text', text }]);
+  });
 });
 
 describe('crypto and text', () => {

@@ -106,6 +106,8 @@ function toNodes(parent: Node, depth = 0): RichTextNode[] {
  */
 export function htmlToNodes(html: string): RichTextNode[] {
   if (html === undefined || html === null || html === '') return [];
+  // text without markup, references or carriage returns parses to itself: no parse for a plain title
+  if (typeof html === 'string' && !/[<&\r\0]/.test(html)) return [{ type: 'text', text: html }];
   const p = purify();
   const clean = p ? p.sanitize(String(html), { ALLOWED_TAGS: RICH_TAGS, ALLOWED_ATTR: RICH_ATTRS, ALLOW_DATA_ATTR: false }) : String(html);
   // template content is inert: nothing in it loads or runs
