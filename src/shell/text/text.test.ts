@@ -2,7 +2,7 @@ import { ecb } from '@noble/ciphers/aes.js';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestShell } from '../test';
 import { bytesToBase64 } from './cipher';
-import { createText } from './text';
+import { createText, purifierReady } from './text';
 import type { Shell } from '../types';
 
 describe('htmlToNodes', () => {
@@ -39,6 +39,20 @@ describe('htmlToNodes', () => {
     { name: 'a character reference', html: '产科 &amp; 儿科', text: '产科 & 儿科' },
   ])('reads $name as the markup parser does', ({ html, text }) => {
     expect(shell.text.htmlToNodes(html)).toEqual([{ type: 'text', text }]);
+  });
+
+  it.each([
+    {
+      name: 'bare text tags',
+      html: '<p>春节<b>门诊</b><br/></p>',
+      nodes: [{ name: 'p', attrs: {}, children: [{ type: 'text', text: '春节' }, { name: 'b', attrs: {}, children: [{ type: 'text', text: '门诊' }] }, { name: 'br', attrs: {} }] }],
+    },
+    { name: 'a tag outside the allow-list', html: '<p>a</p><custom>b</custom>', nodes: [{ name: 'p', attrs: {}, children: [{ type: 'text', text: 'a' }] }, { type: 'text', text: 'b' }] },
+    { name: 'attributes', html: '<span onclick="x()" class="themeColorClass">b</span>', nodes: [{ name: 'span', attrs: { class: 'themeColorClass' }, children: [{ type: 'text', text: 'b' }] }] },
+    { name: 'an unclosed tag', html: '<p>a<b>b', nodes: [{ name: 'p', attrs: {}, children: [{ type: 'text', text: 'a' }, { name: 'b', attrs: {}, children: [{ type: 'text', text: 'b' }] }] }] },
+  ])('draws markup with $name as the allow-list says, the sanitiser loaded', async ({ html, nodes }) => {
+    await purifierReady();
+    expect(shell.text.htmlToNodes(html)).toEqual(nodes);
   });
 });
 

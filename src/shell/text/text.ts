@@ -100,6 +100,19 @@ function toNodes(parent: Node, depth = 0): RichTextNode[] {
   return out;
 }
 
+/** text tags of the allow-list that the parser places the same in a template as in a page */
+const BARE_TAGS = new Set(['p', 'br', 'b', 'strong', 'i', 'em', 'u', 's', 'span', 'div', 'sub', 'sup', 'small', 'big']);
+const BARE_TAG = /<\/?([a-z]+)\s*\/?>/gi;
+
+/**
+ * Text with nothing but these tags, bare of attributes, and no references: the sanitiser would leave
+ * it as it is, so its own parse of the text is spared.
+ */
+function bareText(html: string): boolean {
+  if (/[&\r\0]/.test(html)) return false;
+  return !html.replace(BARE_TAG, (tag, name: string) => (BARE_TAGS.has(name.toLowerCase()) ? '' : tag)).includes('<');
+}
+
 /**
  * Platform markup as a node list. DOMPurify cleans it where it can; the walk below applies the same
  * allow-list itself, so the nodes stay safe whatever DOM parsed them. Nothing here is ever reparsed as HTML.
@@ -108,7 +121,7 @@ export function htmlToNodes(html: string): RichTextNode[] {
   if (html === undefined || html === null || html === '') return [];
   // text without markup, references or carriage returns parses to itself: no parse for a plain title
   if (typeof html === 'string' && !/[<&\r\0]/.test(html)) return [{ type: 'text', text: html }];
-  const p = purify();
+  const p = bareText(String(html)) ? null : purify();
   const clean = p ? p.sanitize(String(html), { ALLOWED_TAGS: RICH_TAGS, ALLOWED_ATTR: RICH_ATTRS, ALLOW_DATA_ATTR: false }) : String(html);
   // template content is inert: nothing in it loads or runs
   const template = document.createElement('template');
