@@ -224,9 +224,29 @@ function tapToNextPaint(page: Page, selector: string): Promise<number> {
   return timeToPaint(page, tap(`document.querySelector(${JSON.stringify(selector)})`), 'true');
 }
 
-/** Taps a tab and times it to the frame that paints the tab's first screen, by the app's own mark. */
+/**
+ * Taps a tab and times it to the end of the frame that paints the tab's first screen, by the app's own
+ * mark. The app makes that mark in a frame's callbacks, after the one this check queued for the same frame,
+ * so the check looks once each frame is painted: looked at from the frame's callbacks, the mark would show
+ * only a frame later, and the tasks the app runs after its first screen (the blocks below it) would count.
+ */
 function tapToContent(page: Page, selector: string): Promise<number> {
-  return timeToPaint(page, `const before = ${drawnMarks}; ${tap(`document.querySelector(${JSON.stringify(selector)})`)}`, `${drawnMarks} > before`);
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const t = performance.now();
+    const before = ${drawnMarks};
+    ${tap(`document.querySelector(${JSON.stringify(selector)})`)};
+    const frame = () => {
+      // a task posted from the frame's callbacks runs once the frame is painted
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        if (${drawnMarks} > before) return resolve(performance.now() - t);
+        if (performance.now() - t > 15000) return reject(new Error('the tab drew nothing'));
+        requestAnimationFrame(frame);
+      };
+      channel.port2.postMessage(0);
+    };
+    requestAnimationFrame(frame);
+  })`) as Promise<number>;
 }
 
 /** Pushes a page by its address and times it to the frame that paints the page's own content. */
