@@ -248,6 +248,26 @@ describe('home page', () => {
     expect(wrapper.find('.service-tools').exists()).toBe(false);
   });
 
+  it.each([
+    { name: 'its first screen is drawn', draw: true },
+    { name: 'no first screen reports within 3 s', draw: false },
+  ])('back on the first tab, the floating tools come again once $name', async ({ draw }) => {
+    const tools = { open: true, serviceTitle: '便民工具', data: [{ serverName: '停车缴费', imgUrl: '', status: 1, link: '/t/1' }] };
+    const home = mountHome({ state: { serviceTools: tools } });
+    const { wrapper, state, hook, ctl } = home;
+    hook('onLoad', {});
+    await drawFirstScreen(home);
+    await vi.waitFor(() => expect(wrapper.find('.service-tools__button').exists()).toBe(true));
+    state.pageCur = 1;
+    await flushPromises();
+    state.pageCur = 0;
+    await flushPromises();
+    expect(wrapper.find('.service-tools').exists()).toBe(false);
+    if (draw) await drawFirstScreen(home);
+    else await ctl.clock.advance(3000);
+    await vi.waitFor(() => expect(wrapper.find('.service-tools__button').exists()).toBe(true));
+  });
+
   it('draws no card sheet until the store first asks for it', async () => {
     const { wrapper, state } = mountHome({ state: { bindCardList: [{ hospitalUserID: 'u1' }] } });
     await flushPromises();
