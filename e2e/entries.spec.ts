@@ -63,3 +63,14 @@ test('offline, a web entry says the network is not available and the home page s
   await page.locator('[data-name="常用服务"] .standard-entrance__item', { hasText: '住院服务' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/webView/index');
 });
+
+test('the floating tools leave with the first tab and come back with it', async ({ page }) => {
+  await openHome(page);
+  await expect(page.locator('.service-tools__button')).toBeVisible();
+  await page.locator('.home-list__tab', { hasText: '我的' }).click();
+  await expect(page.locator('.service-tools')).toHaveCount(0);
+  await page.locator('.home-list__tab', { hasText: '首页' }).click();
+  await expect(page.locator('[data-name="常用服务"]')).toBeVisible();
+  await page.locator('.service-tools__button').click();
+  await expect(page.locator('.service-tools__panel .service-tools__item')).toHaveText(['停车缴费', '院内导航']);
+});
