@@ -2,7 +2,7 @@
 // simulator sends the way a hospital's server should, and a second start that finds its code cached.
 import type { Page } from '@playwright/test';
 import { test, expect } from './sim';
-import { openHome } from './app';
+import { openHome, seedStorage, stored } from './app';
 import { FIRST_SCREEN_BLOCKS } from '../scripts/bundle.ts';
 
 const DRAWN = 'brightnest:portal-drawn';
@@ -66,5 +66,34 @@ test('code is kept for good and the document asked for again, so a second start 
   expect(loaded.document).toBeGreaterThan(0);
   expect(loaded.code.length).toBeGreaterThan(0);
   for (const chunk of loaded.code) expect(chunk, chunk.url).toMatchObject({ transferSize: 0 });
+  await again.close();
+});
+
+test("a second start reads the last first screen's pictures while its first tab's page is on its way, and draws the same blocks", async ({ page, sim }) => {
+  await sim.control({ set: { startScreen: false } });
+  await seedStorage(page, { announcement_announcementState_0_isShowAgreement: { value: true, expiration: Date.now() + 24 * 3600 * 1000 } });
+  await page.goto('/');
+  await waitForDrawn(page);
+  const drawnBlocks = (p: Page) => p.evaluate((name) => ((performance.getEntriesByName(name, 'mark')[0] as PerformanceMark).detail as { blocks: { componentType: string }[] }).blocks.map((b) => b.componentType), DRAWN);
+  const first = await drawnBlocks(page);
+  await expect.poll(() => stored(page, 'firstScreenAhead')).toMatchObject({ blocks: first });
+  const { pictures } = (await stored(page, 'firstScreenAhead')) as { pictures: string[] };
+  // the pictures on show: the blocks' and the tab bar's
+  expect(pictures.length).toBeGreaterThan(5);
+  expect(pictures).toContain(await page.locator('.home-list__tab img').first().evaluate((img: HTMLImageElement) => img.src));
+
+  // the patient opens the app again in the same browser
+  const again = await page.context().newPage();
+  await again.addInitScript(() => localStorage.setItem('brightnest.shell:privacyConsent', '{"v":true}'));
+  await again.goto('/');
+  await waitForDrawn(again);
+  expect(await drawnBlocks(again)).toEqual(first);
+  const read = await again.evaluate((urls) => {
+    const tabAnswer = performance.getEntriesByName('brightnest:tab-answer', 'mark')[0].startTime;
+    const asked = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => urls.includes(e.name));
+    return asked.map((e) => ({ url: e.name, beforeTabAnswer: e.startTime < tabAnswer }));
+  }, pictures);
+  expect(read.map((e) => e.url).sort()).toEqual([...pictures].sort());
+  for (const picture of read) expect(picture, picture.url).toMatchObject({ beforeTabAnswer: true });
   await again.close();
 });

@@ -34,6 +34,8 @@ import { pageRows } from './pages';
 import AppRoot from './App.vue';
 import { shareServiceBase } from './appHooks';
 import { preloadTapCode } from './tapCode';
+import { prepareFirstScreen } from '@/pages/home/firstScreenAhead';
+import { ROOT_ANSWER, afterMark } from '@/shell/perf';
 
 // ------------------------------------------------------------------ services
 
@@ -133,5 +135,7 @@ export function launchBrightnest(selector = '#app'): App {
     void translator.tablesReady().then(() => app.mount(selector));
   });
   void preloadTapCode();
+  // in the wait for the first tab's page, whose request has gone out in the task of the root answer
+  afterMark(ROOT_ANSWER, () => shell().clock.setTimeout(prepareFirstScreen, 0));
   return app;
 }

@@ -27,3 +27,17 @@ export const TAB_ANSWER = 'brightnest:tab-answer';
 export const PORTAL_DRAWN = 'brightnest:portal-drawn';
 /** the blocks of a content page's first screen are drawn: at every page the home page shows */
 export const CONTENT_DRAWN = 'brightnest:content-drawn';
+
+/** Calls `fn` once the timeline holds the mark `name`, at once when it does already; never on a timeline that cannot be watched. */
+export function afterMark(name: string, fn: () => void): void {
+  try {
+    if (globalThis.performance.getEntriesByName(name, 'mark').length) return void fn();
+    new PerformanceObserver((entries, observer) => {
+      if (!entries.getEntriesByName(name).length) return;
+      observer.disconnect();
+      fn();
+    }).observe({ type: 'mark' });
+  } catch {
+    // nothing to watch: nothing is called
+  }
+}

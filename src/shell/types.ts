@@ -135,6 +135,11 @@ export interface PagesFacility {
   measureAll(options: { component: ComponentPublicInstance; selector: string; fields?: string[] }): Promise<Rect[]>;
   rpxToPx(n: number): number;
   /**
+   * Fetches and reads pictures a screen is about to draw, so drawing them later takes them ready from
+   * memory instead of reading each in the frame that paints it. The pictures of the last call are kept.
+   */
+  preparePictures(urls: readonly string[]): void;
+  /**
    * Calls `onNear` each time `element` comes within `margin` px below the visible part of the page,
    * whichever of its containers scrolls; the answer stops the watch.
    */

@@ -112,6 +112,17 @@ describe('home page', () => {
     performance.clearMarks();
   });
 
+  it("keeps the block types of the page's first first screen for the next start, not those of later pages", async () => {
+    const { wrapper, shell, ctl } = mountHome();
+    const container = wrapper.findComponent<typeof ComponentsView>('.cv');
+    container.vm.$emit('firstScreenDrawn', { blocks: [{ componentId: 'a', componentType: 'TopUser', name: '' }] });
+    await ctl.clock.advance(0);
+    container.vm.$emit('firstScreenDrawn', { blocks: [{ componentId: 'b', componentType: 'Carousel', name: '' }] });
+    await ctl.clock.advance(0);
+    // with the pictures the page draws in the window, its tab bar's among them
+    expect(shell.storage.getStorageSync('firstScreenAhead')).toEqual({ blocks: ['TopUser'], pictures: expect.arrayContaining(['https://img/code.png']) });
+  });
+
   it.each([
     [0, ''],
     [98, '98'],

@@ -103,6 +103,8 @@ export function createBrowserPages(getShell: () => Shell): PagesFacility {
   const bodies = new Map<number, HTMLElement>();
   const atBottom = new Set<number>();
   const addresses = new Map<number, Address>();
+  /** pictures being prepared: held, so the browser keeps what it read of them for the <img>s that follow */
+  const prepared: HTMLImageElement[] = [];
   /** a full-screen layer (a hand-over page) that has an entry of its own above `currentPos` */
   let layer: { pos: number; onBack: () => void } | null = null;
 
@@ -507,6 +509,14 @@ export function createBrowserPages(getShell: () => Shell): PagesFacility {
       return (await measureIn(o?.component, o?.selector)).map(rectOf);
     },
     rpxToPx: (n) => (Number(n) * Math.min(columnWidth(), 2048)) / 750,
+    preparePictures(urls) {
+      const pictures = urls.map((url) => {
+        const picture = new Image();
+        picture.src = url;
+        return picture;
+      });
+      prepared.splice(0, prepared.length, ...pictures);
+    },
     watchNearView({ element, margin, onNear }) {
       // the viewport as root: every scrolling container between the element and it clips as it should
       const observer = new IntersectionObserver((entries) => {

@@ -42,6 +42,8 @@ export interface PagesControl {
   navBar(index?: number): NavBarState | undefined;
   navigations: NavigationRecord[];
   scrolls: { scrollTop: number; duration?: number }[];
+  /** the pictures of the last preparePictures call */
+  preparedPictures: string[];
   pullDownStopped: number;
   quitted: boolean;
 }
@@ -123,6 +125,9 @@ export function createMemoryPages(getShell: () => Shell): { facility: PagesFacil
     measure: async (o) => (measures.get(o?.selector) ?? [])[0] ?? null,
     measureAll: async (o) => [...(measures.get(o?.selector) ?? [])],
     rpxToPx: (n) => (Number(n) * Math.min(windowWidth(), 2048)) / 750,
+    preparePictures: (urls) => {
+      ctl.preparedPictures = [...urls];
+    },
     watchNearView: ({ onNear }) => {
       const watch = () => onNear();
       nearWatches.add(watch);
@@ -134,6 +139,7 @@ export function createMemoryPages(getShell: () => Shell): { facility: PagesFacil
     runtime,
     navigations: [],
     scrolls: [],
+    preparedPictures: [],
     pullDownStopped: 0,
     quitted: false,
     bringNearView() {

@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Window } from 'happy-dom';
+import { createTestShell } from '@/shell/test';
+import { FIRST_SCREEN_KEY, MAX_PICTURES, picturesOnScreen, prepareFirstScreen, rememberFirstScreen } from './firstScreenAhead';
+
+const registry = vi.hoisted(() => ({ prepareBlocks: vi.fn() }));
+vi.mock('./componentsView/registry', () => registry);
+
+const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://img/${i}.svg`);
+
+describe('the first screen got ready at the next start', () => {
+  it('prepares the block types and pictures the last start remembered, and nothing on a first start', () => {
+    const { ctl } = createTestShell();
+    registry.prepareBlocks.mockClear();
+    prepareFirstScreen();
+    expect(ctl.pages.preparedPictures).toEqual([]);
+    rememberFirstScreen({ blocks: ['TopUser', 'Search'], pictures: ['https://img/a.svg', 'http://img/b.png'] });
+    prepareFirstScreen();
+    expect(registry.prepareBlocks).toHaveBeenLastCalledWith(['TopUser', 'Search']);
+    expect(ctl.pages.preparedPictures).toEqual(['https://img/a.svg', 'http://img/b.png']);
+  });
+
+  it.each([
+    { name: 'text instead of a record', saved: 'broken', blocks: [], prepared: [] },
+    { name: 'members of the wrong kind', saved: { blocks: 'Search', pictures: { a: 1 } }, blocks: [], prepared: [] },
+    {
+      name: 'addresses that are no web pictures, twice the same, block types that are no text',
+      saved: { blocks: ['Search', 7, null, 'Search'], pictures: ['data:image/png;base64,AA', 'javascript:alert(1)', '/static/a.png', 'https://img/a.svg', 'https://img/a.svg'] },
+      blocks: ['Search', '7'],
+      prepared: ['https://img/a.svg'],
+    },
+    { name: 'more pictures than a first screen holds', saved: { blocks: [], pictures: pictures(MAX_PICTURES + 5) }, blocks: [], prepared: pictures(MAX_PICTURES) },
+  ])('a stored entry with $name prepares only what it can read', ({ saved, blocks, prepared }) => {
+    const { ctl } = createTestShell({ storage: { [FIRST_SCREEN_KEY]: saved } });
+    prepareFirstScreen();
+    expect(registry.prepareBlocks).toHaveBeenLastCalledWith(blocks);
+    expect(ctl.pages.preparedPictures).toEqual(prepared);
+  });
+
+  it('writes only when the first screen drew something else, and a refused write loses nothing else', () => {
+    const { shell, ctl } = createTestShell();
+    const write = vi.spyOn(shell.storage, 'setStorageSync');
+    const drawn = { blocks: ['Search'], pictures: ['https://img/a.svg'] };
+    rememberFirstScreen(drawn);
+    rememberFirstScreen({ ...drawn });
+    expect(write).toHaveBeenCalledTimes(1);
+    ctl.storage.failWrites([FIRST_SCREEN_KEY]);
+    expect(() => rememberFirstScreen({ blocks: ['Carousel'], pictures: [] })).not.toThrow();
+    prepareFirstScreen();
+    expect(ctl.pages.preparedPictures).toEqual(['https://img/a.svg']);
+  });
+
+  it('takes the pictures laid out on the screen, also those not arrived yet, in page order', () => {
+    const doc = new Window({ url: 'https://app/' }).document;
+    const root = doc.createElement('div');
+    const picture = (src: string, top: number, laidOut = true) => {
+      const img = doc.createElement('img');
+      img.src = src;
+      img.getBoundingClientRect = (() => ({ top, bottom: top + (laidOut ? 40 : 0) })) as unknown as typeof img.getBoundingClientRect;
+      img.getClientRects = (() => (laidOut ? [{}] : [])) as unknown as typeof img.getClientRects;
+      root.append(img);
+    };
+    picture('https://img/inside.svg', 10);
+    picture('https://img/scrolled-out.svg', -100);
+    picture('https://img/not-arrived.svg', 300);
+    picture('https://img/hidden.svg', 0, false);
+    picture('https://img/below.svg', 844);
+    expect(picturesOnScreen(root as unknown as Element, 844)).toEqual(['https://img/inside.svg', 'https://img/not-arrived.svg']);
+  });
+});
