@@ -3,7 +3,7 @@
 // drawn, so the patient's first taps come first, or at the latest a limit has passed, for a start that
 // never draws one (the first-run guide, a portal that failed to load).
 import { shell } from './index';
-import { PORTAL_DRAWN } from './perf';
+import { PORTAL_DRAWN, afterMark } from './perf';
 
 export const START_UP_LIMIT_MS = 15000;
 export const SETTLE_MS = 2000;
@@ -13,17 +13,8 @@ export function createStartUpGate(markName = PORTAL_DRAWN, limitMs = START_UP_LI
   return () =>
     (over ??= new Promise<void>((resolve) => {
       shell().clock.setTimeout(resolve, limitMs);
-      try {
-        const settle = () => shell().clock.setTimeout(resolve, SETTLE_MS);
-        if (globalThis.performance.getEntriesByName(markName, 'mark').length) return void settle();
-        new PerformanceObserver((list, observer) => {
-          if (!list.getEntriesByName(markName).length) return;
-          observer.disconnect();
-          settle();
-        }).observe({ type: 'mark' });
-      } catch {
-        // a timeline that cannot be watched leaves the limit
-      }
+      // a timeline that cannot be watched leaves the limit
+      afterMark(markName, () => shell().clock.setTimeout(resolve, SETTLE_MS));
     }));
 }
 
