@@ -1,7 +1,7 @@
 // What the application does when it is launched and each time it comes to the foreground: App.vue
 // runs these handlers, and the start-up in bootstrap.ts shares the service base with the SDK too.
 import { shell, type LaunchOptions, type Query, type SystemInfo } from '@/shell';
-import { startUpOver } from '@/shell/startUp';
+import { linkSpare } from '@/shell/startUp';
 import { Config } from './Config';
 import { ApiConfig } from './ApiConfig';
 import { provideGlobal } from './globals';
@@ -44,7 +44,7 @@ function appGlobal(): Record<string, unknown> {
  * launch goes on at once, and the monitor's hooks start when it arrives.
  */
 function startMonitoring(options: LaunchOptions): void {
-  void startUpOver()
+  void linkSpare()
     .then(() => import('@/common/logger/logger'))
     .then(({ logger }) => logger.init({ options }))
     .catch((error: unknown) => shell().console.error('usage monitoring did not start', error));

@@ -9,6 +9,7 @@
 import { defineComponent, h, nextTick, type App, type Component, type ComponentPublicInstance, type VNode } from 'vue';
 import type { LaunchOptions, PagesFacility, Query, Rect, Shell } from '../types';
 import { failure } from '../common';
+import { linkOf } from '../startUp';
 import { installHookMerging } from './hooks';
 import { MAX_PAGES, PageRuntime, type PageRecord, type StackChange } from './runtime';
 import { bareRoute, parseQuery, parseUrl } from './route';
@@ -174,7 +175,7 @@ export function createBrowserPages(getShell: () => Shell): PagesFacility {
 
   const runtime: PageRuntime = new PageRuntime(getShell, {
     async load(row) {
-      const loaded = await row.load();
+      const loaded = await linkOf(getShell()).load(() => row.load());
       return ((loaded as { default?: Component }).default ?? loaded) as Component;
     },
     async commit(change: StackChange) {

@@ -1,6 +1,7 @@
 /** Text, crypto and random helpers: one implementation for both sides; the test shell seeds random. */
 import { failure, notAvailable } from '../common';
 import { loadOnce } from '../lazy';
+import { linkFree } from '../startUp';
 import type { RichTextNode, Shell, StackFrame, TextFacility } from '../types';
 import type { Purifier } from './purifier';
 import { createRedactor } from './redact';
@@ -58,8 +59,10 @@ function whenIdle(): Promise<void> {
  */
 function purify(): Purifier | null {
   if (purifier !== undefined) return purifier;
-  // fetched when the page is idle, so it never competes with the start-up's own downloads
+  // fetched when the page is idle and no screen's code is on its way, so it never competes with the
+  // start-up's own downloads nor a screen's
   loading ??= whenIdle()
+    .then(linkFree)
     .then(() => import('./purifier'))
     .then(
       (m) => {

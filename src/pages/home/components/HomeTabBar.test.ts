@@ -8,7 +8,7 @@ const startUp = vi.hoisted(() => {
   let over: () => void = () => undefined;
   return { promise: new Promise<void>((resolve) => (over = resolve)), over: () => over() };
 });
-vi.mock('@/shell/startUp', () => ({ startUpOver: () => startUp.promise }));
+vi.mock('@/shell/startUp', () => ({ linkSpare: () => startUp.promise }));
 
 const tabs = [
   readTab({ id: 'home', tabsName: '首页', activeImg: '/home-on.svg', inactiveImg: '/home.svg' }),

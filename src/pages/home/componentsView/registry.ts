@@ -1,13 +1,15 @@
-import { defineAsyncComponent, type Component } from 'vue';
+import type { Component } from 'vue';
 import { onceRetried } from '@/lib/once';
+import { screenComponent } from '@/shell/startUp';
 
 /**
  * Every block type the portal configuration may name, spelled exactly as `componentType` arrives.
  * A type whose block does not exist yet maps to null and draws nothing, like an unknown type.
- * Blocks load on demand, so a page pays only for the block types it holds.
+ * Blocks load on demand, so a page pays only for the block types it holds; a shown page's blocks
+ * load as a screen's code, those fetched ahead (`loadEveryBlock`) do not.
  */
 const block = (load: () => Promise<{ default: Component } | Component>): Component => {
-  const wrapper = defineAsyncComponent(load);
+  const wrapper = screenComponent(load);
   loaders.set(wrapper, load);
   return wrapper;
 };

@@ -3,6 +3,7 @@
 // start of the app does not carry them.
 import type { ActionContext, ActionTree } from 'vuex';
 import { shell } from '@/shell';
+import { screenCode } from '@/shell/startUp';
 import type { AiEscortState, PlusRootState } from './aiEscortModules';
 import type { EscortCall } from './aiEscortCalls';
 import type { Freshness } from './freshness';
@@ -27,7 +28,7 @@ const CALLS = [
 function callLoader(deps: EscortActionDeps): () => Promise<Record<string, EscortCall>> {
   let loading: Promise<Record<string, EscortCall>> | null = null;
   return () => {
-    loading ??= import('./aiEscortCalls').then(
+    loading ??= screenCode(() => import('./aiEscortCalls'))().then(
       (module) => module.createEscortCalls(deps),
       (error: unknown) => {
         loading = null;

@@ -1,5 +1,6 @@
 // Pieces of the escort screens, each loaded as a chunk of its own when a screen first draws it.
-import { defineAsyncComponent, type Component } from 'vue';
+import type { Component } from 'vue';
+import { screenComponent as piece } from '@/shell/startUp';
 
 export type EscortPiece =
   | 'EmptyPage'
@@ -14,14 +15,14 @@ export type EscortPiece =
   | 'EscortDetail';
 
 export const escortPieces: Readonly<Record<EscortPiece, Component>> = {
-  EmptyPage: defineAsyncComponent(() => import('./CommonAiEscort/CommonAiEscort.vue')),
-  GuideBanner: defineAsyncComponent(() => import('./miniNavigationBar/miniNavigationBar.vue')),
-  FooterMenu: defineAsyncComponent(() => import('./ExtButtonListNew/ExtButtonListNew.vue')),
-  EscortApply: defineAsyncComponent(() => import('../../zel-plus-internetEscort/components/EscortApply/EscortApply.vue')),
-  CardBtn: defineAsyncComponent(() => import('./companion/CardBtn.vue')),
-  EscortInfo: defineAsyncComponent(() => import('./companion/EscortInfo.vue')),
-  EscortList: defineAsyncComponent(() => import('./companion/EscortList.vue')),
-  AddEscort: defineAsyncComponent(() => import('./companion/AddEscort.vue')),
-  InvitationDrawer: defineAsyncComponent(() => import('./companion/InvitationDrawer.vue')),
-  EscortDetail: defineAsyncComponent(() => import('./companion/EscortDetail.vue')),
+  EmptyPage: piece(() => import('./CommonAiEscort/CommonAiEscort.vue')),
+  GuideBanner: piece(() => import('./miniNavigationBar/miniNavigationBar.vue')),
+  FooterMenu: piece(() => import('./ExtButtonListNew/ExtButtonListNew.vue')),
+  EscortApply: piece(() => import('../../zel-plus-internetEscort/components/EscortApply/EscortApply.vue')),
+  CardBtn: piece(() => import('./companion/CardBtn.vue')),
+  EscortInfo: piece(() => import('./companion/EscortInfo.vue')),
+  EscortList: piece(() => import('./companion/EscortList.vue')),
+  AddEscort: piece(() => import('./companion/AddEscort.vue')),
+  InvitationDrawer: piece(() => import('./companion/InvitationDrawer.vue')),
+  EscortDetail: piece(() => import('./companion/EscortDetail.vue')),
 };
