@@ -1,6 +1,7 @@
 // The boxes by name. The boxes of the first steps come with the task card; the later steps' boxes
 // load when a visit first reaches them.
-import { defineAsyncComponent, markRaw, type Component } from 'vue';
+import { markRaw, type Component } from 'vue';
+import { screenComponent } from '@/shell/startUp';
 import Yuyue from '../tasks/Yuyue.vue';
 import QianDao from '../tasks/QianDao.vue';
 import HouZhen from '../tasks/HouZhen.vue';
@@ -10,11 +11,11 @@ export const taskBoxes: Readonly<Record<BoxName, Component>> = {
   Yuyue,
   QianDao,
   HouZhen,
-  JiaoFei: defineAsyncComponent(() => import('../tasks/JiaoFei.vue')),
-  JianCha: defineAsyncComponent(() => import('../tasks/JianCha.vue')),
-  QuYao: defineAsyncComponent(() => import('../tasks/QuYao.vue')),
-  InternetTask: defineAsyncComponent(() => import('../tasks/InternetTask.vue')),
-  hospitalizedTask: defineAsyncComponent(() => import('../tasks/hospitalizedTask.vue')),
+  JiaoFei: screenComponent(() => import('../tasks/JiaoFei.vue')),
+  JianCha: screenComponent(() => import('../tasks/JianCha.vue')),
+  QuYao: screenComponent(() => import('../tasks/QuYao.vue')),
+  InternetTask: screenComponent(() => import('../tasks/InternetTask.vue')),
+  hospitalizedTask: screenComponent(() => import('../tasks/hospitalizedTask.vue')),
 };
 
 export interface BoxRoute {
