@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
+import { createTestShell } from '@/shell/test';
 import { blockOf, prepareBlocks } from './registry';
 
 /** What the block of `type` draws once the microtasks after its mount have run, before any other task. */
@@ -13,6 +14,7 @@ async function drawnInItsTask(type: string): Promise<string> {
 
 describe('block code loaded ahead', () => {
   it('a block whose code was loaded ahead draws in the task that mounts it; one not loaded waits for its code', async () => {
+    createTestShell();
     await prepareBlocks(['UiNoData', 'NoSuchBlock', 42]);
     expect(await drawnInItsTask('UiNoData')).toContain('ui-no-data');
     expect(await drawnInItsTask('MessageCenter')).toBe('<div>\n  <!---->\n</div>');
