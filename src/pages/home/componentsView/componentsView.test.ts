@@ -27,9 +27,16 @@ vi.mock('./registry', async (importOriginal) => {
   return { ...real, blockOf: (type: unknown) => (typeof type === 'string' && type in mocked ? mocked[type] : real.blockOf(type)) };
 });
 
+// the escort containers' code, started by the view itself
+const started = vi.hoisted(() => ({ ids: [] as string[] }));
+vi.mock('./escortCode', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./escortCode')>();
+  return { ...real, startEscortContainer: (id: string) => started.ids.push(id) };
+});
+
 const entries = [{ serverName: '预约挂号', status: 1, imgUrl: 'https://img/1.png' }];
 
-function mountView(state: Record<string, unknown>, props: Record<string, unknown> = {}, lookup = vi.fn(async () => '')) {
+function mountView(state: Record<string, unknown>, props: Record<string, unknown> = {}, lookup = vi.fn(async () => ''), stubs: Record<string, unknown> = {}) {
   const shellParts = createTestShell();
   sdk.lookup = lookup;
   const store = { state: reactive({ configID: 999, tabbar: [], pageCur: 0, pageInfo: null, currentPageInfo: { taskList: [], vovorerazedaduvidHome: { background: '#FFF' } }, ...state }), commit: vi.fn() };
@@ -37,7 +44,7 @@ function mountView(state: Record<string, unknown>, props: Record<string, unknown
     props,
     global: {
       mocks: { $store: store, CustomBar: 80, $toPath: { pushUrl: vi.fn() }, $TOOL: {}, $t: (k: string) => k },
-      stubs: { 'shell-frame': { props: ['src'], template: '<iframe class="frame" :src="src"></iframe>' } },
+      stubs: { 'shell-frame': { props: ['src'], template: '<iframe class="frame" :src="src"></iframe>' }, ...stubs },
     },
   });
   return { wrapper, store, ...shellParts };
@@ -260,5 +267,22 @@ describe('block container', () => {
     expect(seen).toHaveLength(0);
     await ctl.clock.advance(1);
     expect(seen).toEqual([{ timestamp: new Date(ctl.clock.now()) }]);
+  });
+});
+
+describe("an escort tab's container code", () => {
+  it('starts loading as the tab shows, without waiting for the tab\'s own code, and only for an escort tab', async () => {
+    started.ids = [];
+    // a tab whose own code has not arrived yet
+    const stubs = { 'escort-tab': { template: '<!---->' } };
+    const { wrapper, store } = mountView({ configID: 998, tabbar: [{ id: 'home' }, { id: '-1001' }, { id: '-1000' }], pageCur: 0 }, {}, undefined, stubs);
+    expect(started.ids).toEqual([]);
+    store.state.pageCur = 1;
+    await wrapper.vm.$nextTick();
+    expect(started.ids).toEqual(['-1001']);
+    store.state.pageCur = 2;
+    await wrapper.vm.$nextTick();
+    expect(started.ids).toEqual(['-1001', '-1000']);
+    wrapper.unmount();
   });
 });
