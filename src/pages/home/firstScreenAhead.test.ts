@@ -3,49 +3,42 @@ import { Window } from 'happy-dom';
 import { createTestShell } from '@/shell/test';
 import { FIRST_SCREEN_KEY, MAX_PICTURES, picturesOnScreen, prepareFirstScreen, rememberFirstScreen } from './firstScreenAhead';
 
-const registry = vi.hoisted(() => ({ prepareBlocks: vi.fn() }));
-vi.mock('./componentsView/registry', () => registry);
-
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://img/${i}.svg`);
 
 describe('the first screen got ready at the next start', () => {
-  it('prepares the block types and pictures the last start remembered, and nothing on a first start', () => {
+  it('reads the pictures the last start remembered, and nothing on a first start', () => {
     const { ctl } = createTestShell();
-    registry.prepareBlocks.mockClear();
     prepareFirstScreen();
     expect(ctl.pages.preparedPictures).toEqual([]);
-    rememberFirstScreen({ blocks: ['TopUser', 'Search'], pictures: ['https://img/a.svg', 'http://img/b.png'] });
+    rememberFirstScreen({ pictures: ['https://img/a.svg', 'http://img/b.png'] });
     prepareFirstScreen();
-    expect(registry.prepareBlocks).toHaveBeenLastCalledWith(['TopUser', 'Search']);
     expect(ctl.pages.preparedPictures).toEqual(['https://img/a.svg', 'http://img/b.png']);
   });
 
   it.each([
-    { name: 'text instead of a record', saved: 'broken', blocks: [], prepared: [] },
-    { name: 'members of the wrong kind', saved: { blocks: 'Search', pictures: { a: 1 } }, blocks: [], prepared: [] },
+    { name: 'text instead of a record', saved: 'broken', prepared: [] },
+    { name: 'pictures of the wrong kind', saved: { pictures: { a: 1 } }, prepared: [] },
     {
-      name: 'addresses that are no web pictures, twice the same, block types that are no text',
-      saved: { blocks: ['Search', 7, null, 'Search'], pictures: ['data:image/png;base64,AA', 'javascript:alert(1)', '/static/a.png', 'https://img/a.svg', 'https://img/a.svg'] },
-      blocks: ['Search', '7'],
+      name: 'addresses that are no web pictures, twice the same, entries that are no text',
+      saved: { pictures: ['data:image/png;base64,AA', 'javascript:alert(1)', '/static/a.png', 7, null, 'https://img/a.svg', 'https://img/a.svg'] },
       prepared: ['https://img/a.svg'],
     },
-    { name: 'more pictures than a first screen holds', saved: { blocks: [], pictures: pictures(MAX_PICTURES + 5) }, blocks: [], prepared: pictures(MAX_PICTURES) },
-  ])('a stored entry with $name prepares only what it can read', ({ saved, blocks, prepared }) => {
+    { name: 'more pictures than a first screen holds', saved: { pictures: pictures(MAX_PICTURES + 5) }, prepared: pictures(MAX_PICTURES) },
+  ])('a stored entry with $name prepares only what it can read', ({ saved, prepared }) => {
     const { ctl } = createTestShell({ storage: { [FIRST_SCREEN_KEY]: saved } });
     prepareFirstScreen();
-    expect(registry.prepareBlocks).toHaveBeenLastCalledWith(blocks);
     expect(ctl.pages.preparedPictures).toEqual(prepared);
   });
 
   it('writes only when the first screen drew something else, and a refused write loses nothing else', () => {
     const { shell, ctl } = createTestShell();
     const write = vi.spyOn(shell.storage, 'setStorageSync');
-    const drawn = { blocks: ['Search'], pictures: ['https://img/a.svg'] };
+    const drawn = { pictures: ['https://img/a.svg'] };
     rememberFirstScreen(drawn);
     rememberFirstScreen({ ...drawn });
     expect(write).toHaveBeenCalledTimes(1);
     ctl.storage.failWrites([FIRST_SCREEN_KEY]);
-    expect(() => rememberFirstScreen({ blocks: ['Carousel'], pictures: [] })).not.toThrow();
+    expect(() => rememberFirstScreen({ pictures: ['https://img/b.svg'] })).not.toThrow();
     prepareFirstScreen();
     expect(ctl.pages.preparedPictures).toEqual(['https://img/a.svg']);
   });

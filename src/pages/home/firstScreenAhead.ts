@@ -1,31 +1,24 @@
-// What the start's first screen drew (its block types and pictures), remembered for the next start. A
-// returning start gets them ready while it waits for its first tab's page: the blocks' code is loaded and
-// run, and the pictures are read (an SVG picture is a document of its own), so the home page mounts its
-// blocks at once and the frame that paints them does not wait for code or for pictures read one by one.
+// The pictures the start's first screen drew, remembered for the next start. A returning start reads them
+// while it waits for its first tab's page (an SVG picture is a document of its own), so the frame that
+// paints the blocks does not read them one by one. The blocks' code is not loaded ahead: with it ready,
+// the home page and its blocks would mount in one long task.
 import { shell } from '@/shell';
 import { isRecord, list, text } from '@/lib/read';
-import { prepareBlocks } from './componentsView/registry';
 
 export const FIRST_SCREEN_KEY = 'firstScreenAhead';
-/** a first screen holds some twenty pictures and a few blocks; a damaged or outsized entry prepares no more */
+/** a first screen holds some twenty pictures; a damaged or outsized entry prepares no more */
 export const MAX_PICTURES = 40;
-export const MAX_BLOCKS = 20;
 
 export interface FirstScreenAhead {
-  blocks: string[];
   pictures: string[];
-}
-
-function texts(value: unknown, keep: (item: string) => boolean, max: number): string[] {
-  return [...new Set(list(value).map((item) => text(item)).filter(keep))].slice(0, max);
 }
 
 function readAhead(value: unknown): FirstScreenAhead {
   const saved = isRecord(value) ? value : {};
-  return {
-    blocks: texts(saved.blocks, Boolean, MAX_BLOCKS),
-    pictures: texts(saved.pictures, (url) => /^https?:\/\//i.test(url), MAX_PICTURES),
-  };
+  const pictures = list(saved.pictures)
+    .map((item) => text(item))
+    .filter((url) => /^https?:\/\//i.test(url));
+  return { pictures: [...new Set(pictures)].slice(0, MAX_PICTURES) };
 }
 
 function stored(): FirstScreenAhead {
@@ -47,10 +40,9 @@ export function picturesOnScreen(root: Element, bottom: number): string[] {
     .map((img) => img.src);
 }
 
-/** Gets what the last start's first screen drew ready; nothing on a first start. */
+/** Reads the pictures the last start's first screen drew; nothing on a first start. */
 export function prepareFirstScreen(): void {
   const ahead = stored();
-  void prepareBlocks(ahead.blocks);
   if (ahead.pictures.length) shell().pages.preparePictures(ahead.pictures);
 }
 

@@ -112,15 +112,17 @@ describe('home page', () => {
     performance.clearMarks();
   });
 
-  it("keeps the block types of the page's first first screen for the next start, not those of later pages", async () => {
+  it("keeps the pictures of the page's first first screen for the next start, not those of later pages", async () => {
     const { wrapper, shell, ctl } = mountHome();
     const container = wrapper.findComponent<typeof ComponentsView>('.cv');
     container.vm.$emit('firstScreenDrawn', { blocks: [{ componentId: 'a', componentType: 'TopUser', name: '' }] });
     await ctl.clock.advance(0);
+    // with the pictures the page draws in the window, its tab bar's among them
+    expect(shell.storage.getStorageSync('firstScreenAhead')).toEqual({ pictures: expect.arrayContaining(['https://img/code.png']) });
+    shell.storage.removeStorageSync('firstScreenAhead');
     container.vm.$emit('firstScreenDrawn', { blocks: [{ componentId: 'b', componentType: 'Carousel', name: '' }] });
     await ctl.clock.advance(0);
-    // with the pictures the page draws in the window, its tab bar's among them
-    expect(shell.storage.getStorageSync('firstScreenAhead')).toEqual({ blocks: ['TopUser'], pictures: expect.arrayContaining(['https://img/code.png']) });
+    expect(shell.storage.getStorageSync('firstScreenAhead')).toBe('');
   });
 
   it.each([

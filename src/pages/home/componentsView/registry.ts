@@ -8,14 +8,7 @@ import { screenComponent } from '@/shell/startUp';
  * Blocks load on demand, so a page pays only for the block types it holds; a shown page's blocks
  * load as a screen's code, those fetched ahead (`loadEveryBlock`) do not.
  */
-const block = (load: () => Promise<{ default: Component } | Component>): Component => {
-  const wrapper = screenComponent(load);
-  loaders.set(wrapper, load);
-  return wrapper;
-};
-
-/** each block's own loader, which resolves at once after its chunk has come */
-const loaders = new Map<Component, () => Promise<unknown>>();
+const block = screenComponent;
 
 /** every block chunk's loader, in the registry's order */
 const chunks: (() => Promise<unknown>)[] = [];
@@ -86,16 +79,6 @@ export const blockRegistry: Readonly<Record<string, Component | null>> = {
 export function blockOf(componentType: unknown): Component | null {
   if (typeof componentType !== 'string' || !Object.prototype.hasOwnProperty.call(blockRegistry, componentType)) return null;
   return blockRegistry[componentType];
-}
-
-/**
- * Loads the code of the blocks of these types ahead, so a page holding them mounts them in the same task
- * as itself instead of waiting a task for their code. Unknown types are passed over; a failed load is left
- * for the block to ask again. Settles once every load has.
- */
-export async function prepareBlocks(types: readonly unknown[]): Promise<void> {
-  const loads = types.map((type) => loaders.get(blockOf(type) as Component));
-  await Promise.all(loads.map((load) => load?.().catch(() => undefined)));
 }
 
 /**
