@@ -1,6 +1,6 @@
 import { fileURLToPath, URL } from 'node:url';
-import { existsSync } from 'node:fs';
-import type { Plugin as VitePlugin, Rollup } from 'vite';
+import { existsSync, readFileSync } from 'node:fs';
+import { build, type Plugin as VitePlugin, type Rollup } from 'vite';
 
 type OutputChunk = Rollup.OutputChunk;
 import { defineConfig } from 'vitest/config';
@@ -9,6 +9,7 @@ import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite';
 import type { Plugin as PostcssPlugin } from 'postcss';
 import { namedVueImportsPlugin } from './scripts/namedVueImports';
 import { FIRST_SCREEN_BLOCKS } from './scripts/bundle';
+import { startSettingsOf } from './src/app/start/startSettings';
 
 // Tests and dates run in the hospital's time zone whatever the machine says.
 process.env.TZ = 'Asia/Shanghai';
@@ -65,8 +66,39 @@ function preloadFirstScreen(sources: string[]): VitePlugin {
   };
 }
 
+/**
+ * The start's first platform requests leave with the document, not after the code: the start script
+ * (src/app/start/startScript.ts) is built with the deployment's settings and put inline at the top
+ * of the page, where it runs while the code downloads.
+ */
+function inlineStartScript(): VitePlugin {
+  const source = fileURLToPath(new URL('./src/app/start/startScript.ts', import.meta.url));
+  return {
+    name: 'brightnest-inline-start-script',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler() {
+        const settings = startSettingsOf(JSON.parse(readFileSync(deployFile, 'utf8')));
+        const built = await build({
+          configFile: false,
+          logLevel: 'warn',
+          resolve: { alias: { '@deploy-file': deployFile, '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+          define: { START_SETTINGS: JSON.stringify(settings) },
+          build: { write: false, minify: true, target: 'es2022', copyPublicDir: false, modulePreload: false, rolldownOptions: { input: source, output: { format: 'iife' } } },
+        });
+        const outputs = (Array.isArray(built) ? built : [built]) as Rollup.RollupOutput[];
+        const chunk = outputs.flatMap((o) => o.output).find((o): o is OutputChunk => o.type === 'chunk');
+        if (!chunk) throw new Error('the start script did not build');
+        return [{ tag: 'script', children: chunk.code.trim(), injectTo: 'head-prepend' }];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
+    inlineStartScript(),
     vue() as VitePlugin,
     namedVueImportsPlugin(),
     preloadFirstScreen(['src/app/bootstrap.ts', 'src/pages/index/index.vue', 'src/pages/home/list.vue', ...new Set(Object.values(FIRST_SCREEN_BLOCKS))]),

@@ -4,7 +4,11 @@ import { ApiConfig } from '@/app/ApiConfig';
 import { store } from '@/app/store';
 import { globalData } from '@/app/globalData';
 import { joinDeclarations, TABLES } from './api';
+import { Config } from '@/app/Config';
+import { deploy } from '@/app/deploy';
 import { appDeleteUser, forEachApi, http, logout, resetReloginState, setSilentReLogin, type ApiResult } from './http';
+import { rootRequest } from '@/app/start/startRequests';
+import { startSettingsOf } from '@/app/start/startSettings';
 
 const BUILT = ApiConfig.API;
 const BUILT_URL_API = ApiConfig.URL_API;
@@ -269,6 +273,28 @@ describe('silent re-login after 401', () => {
     const results = await Promise.all([first, late]);
     expect(calls.n).toBe(1);
     expect(results.every((r) => r.ok)).toBe(true);
+  });
+
+  it('an answer taken from the start’s early request is judged as the app’s own: a 401 re-logs in and sends again, a refusal toasts', async () => {
+    loggedIn();
+    platform();
+    const calls = reLoginTo('at_new');
+    const settings = startSettingsOf(deploy);
+    const early = () => rootRequest(settings, (key) => t.shell.storage.getStorageSync(key))!;
+    const root = { id: Config.pageId, customerID: Config.customerID };
+    t.ctl.http.early.hold(early(), Promise.resolve(expired));
+    const renewed = await http.$GetPageByID(root);
+    expect(renewed).toMatchObject({ ok: true, data: { id: Config.pageId } });
+    expect(calls.n).toBe(1);
+    expect(t.ctl.http.requests.map((r) => [Boolean(r.early), r.header.Authorization])).toEqual([
+      [true, 'Bearer at_old'],
+      [false, 'Bearer at_new'],
+    ]);
+
+    t.ctl.http.early.hold(early(), Promise.resolve({ responseResult: { isSuccess: 0, message: '页面已下线' } }));
+    expect(await http.$GetPageByID(root)).toMatchObject({ ok: false, statusCode: 200 });
+    expect(t.ctl.toasts.list.map((x) => x.title)).toEqual(['页面已下线']);
+    expect(t.ctl.http.requests).toHaveLength(3);
   });
 
   it('a second 401 settles with 401 and starts no further re-login', async () => {

@@ -12,10 +12,8 @@ import { bounded, isRecord, list, num, readJson, record, text, type Rec } from '
 import { ROOT_ANSWER, TAB_ANSWER, mark } from '@/shell/perf';
 
 export { CONFIG_ID_TAB_PORTAL, CONFIG_ID_SINGLE_PAGE } from '@/app/store';
-export const TAB_ID_WEB = '-999';
-export const TAB_ID_AI_ESCORT = '-1000';
-export const TAB_ID_AI_ESCORT_V2 = '-1001';
-const SPECIAL_TAB_IDS: unknown[] = [TAB_ID_WEB, TAB_ID_AI_ESCORT, TAB_ID_AI_ESCORT_V2];
+import { TAB_ID_AI_ESCORT, TAB_ID_AI_ESCORT_V2, isSpecialTabId } from './tabIds';
+export { TAB_ID_WEB, TAB_ID_AI_ESCORT, TAB_ID_AI_ESCORT_V2, isSpecialTabId } from './tabIds';
 
 const ACK_STATE_0 = 'announcement_announcementState_0_isShowAgreement';
 const ACK_STATE_1 = 'announcement_announcementState_1_isShowAgreement';
@@ -46,8 +44,6 @@ const api = (name: string): ApiCall => {
 const storage = () => STORAGE;
 // the store's own fields, written by this service and the home portal
 const state = (): Record<string, any> => store.state as unknown as Record<string, any>;
-
-export const isSpecialTabId = (id: unknown): boolean => SPECIAL_TAB_IDS.includes(id);
 
 /**
  * Answers by page id, kept as received for the life of the process; only successful ones. `node` is the

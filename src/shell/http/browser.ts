@@ -3,11 +3,16 @@ import type { DownloadProgress, DownloadTask, HttpFacility, HttpRequest, HttpRes
 import { loadOnce } from '../lazy';
 import { decodeBody, encodeRequest, isHttpUrl } from './encode';
 import { guardedFetch, headersOf } from './fetch';
+import { takeEarly, type Early, type Wire } from './early';
 
 type Transfers = typeof import('./transfer');
 
-/** `loadTransfers` brings uploads and downloads. */
-export function createBrowserHttp(getShell: () => Shell, loadTransfers: () => Promise<Transfers> = () => import('./transfer')): HttpFacility {
+/** `loadTransfers` brings uploads and downloads; `early` finds a request the start script sent already. */
+export function createBrowserHttp(
+  getShell: () => Shell,
+  loadTransfers: () => Promise<Transfers> = () => import('./transfer'),
+  early: (wire: Wire) => Early<Response> | undefined = takeEarly,
+): HttpFacility {
   const chain = new InterceptorChain<any, any>(getShell);
 
   function request(record: HttpRequest): RequestTask {
@@ -17,7 +22,8 @@ export function createBrowserHttp(getShell: () => Shell, loadTransfers: () => Pr
     const promise = (async (): Promise<HttpResponse> => {
       if (!isHttpUrl(record.url)) throw failure('request', `invalid url "${String(record.url)}"`);
       const sent = encodeRequest(record);
-      const f = guardedFetch(getShell, 'request', sent.url, { method: sent.method, headers: sent.header, body: sent.body as BodyInit | undefined }, sent.timeout);
+      const sentEarly = sent.body === undefined || typeof sent.body === 'string' ? early({ method: sent.method, url: sent.url, header: sent.header, body: sent.body }) : undefined;
+      const f = guardedFetch(getShell, 'request', sent.url, { method: sent.method, headers: sent.header, body: sent.body as BodyInit | undefined }, sent.timeout, sentEarly);
       abort = f.abort;
       const answer = await f.run(async (res) => {
         const data = sent.responseType === 'arraybuffer' ? await res.arrayBuffer() : decodeBody(await res.text(), sent.dataType);

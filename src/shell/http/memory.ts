@@ -1,6 +1,10 @@
 import { failure, InterceptorChain, settle, taskOf } from '../common';
 import type { DownloadProgress, DownloadTask, HttpFacility, HttpRequest, HttpResponse, RequestTask, Shell, UploadRequest } from '../types';
 import { decodeBody, encodeRequest, headerValue, isHttpUrl, uploadFields } from './encode';
+import { holdEarly, type Early, type EarlyHold } from './early';
+
+/** How long a held early request waits to be taken, as the start script holds one. */
+export const EARLY_TTL = 30000;
 
 /** A request as it left the app, after the interceptors. */
 export interface SentRecord {
@@ -12,6 +16,8 @@ export interface SentRecord {
   path: string;
   query: Record<string, string>;
   header: Record<string, string>;
+  /** answered by a request held as sent early, not sent again */
+  early?: boolean;
   /** the record's data after the interceptors */
   data: unknown;
   /** the encoded body */
@@ -75,6 +81,11 @@ export interface HttpControl {
   /** the requests whose address matches */
   find(pattern: UrlPattern, method?: string): SentRecord[];
   last(pattern?: UrlPattern, method?: string): SentRecord | undefined;
+  /**
+   * Requests as sent before the app's code loaded (the start script's), on the fake clock: one the
+   * app's own request equals on the wire answers it in place of the rows; a failed one is sent again.
+   */
+  early: EarlyHold<Answer>;
   /** drops every row and record */
   reset(): void;
 }
@@ -141,6 +152,7 @@ export function createMemoryHttp(getShell: () => Shell): { facility: HttpFacilit
       ctl.on(method, pattern, { transport: kind }, options);
     },
     latency: 0,
+    early: holdEarly<Answer>(EARLY_TTL, (fn, ms) => getShell().clock.setTimeout(fn, ms)),
     requests: [],
     unscripted: [],
     find: (pattern, method) => ctl.requests.filter((r) => (!method || r.method === method.toUpperCase()) && matches(pattern, r)),
@@ -152,6 +164,7 @@ export function createMemoryHttp(getShell: () => Shell): { facility: HttpFacilit
       rows = [];
       ctl.requests.length = 0;
       ctl.unscripted.length = 0;
+      ctl.early = holdEarly<Answer>(EARLY_TTL, (fn, ms) => getShell().clock.setTimeout(fn, ms));
     },
   };
 
@@ -171,7 +184,7 @@ export function createMemoryHttp(getShell: () => Shell): { facility: HttpFacilit
    * Answers one sent record on the fake clock. `onRow` turns the scripted row into the call's result;
    * abort and time-out settle as transport failures.
    */
-  function exchange<T>(call: string, sent: SentRecord, onRow: (row: AnswerRow) => Promise<T> | T) {
+  function exchange<T>(call: string, sent: SentRecord, onRow: (row: AnswerRow) => Promise<T> | T, early?: Early<Answer>) {
     const clock = getShell().clock;
     let done = false;
     let timer: number | null = null;
@@ -185,24 +198,34 @@ export function createMemoryHttp(getShell: () => Shell): { facility: HttpFacilit
     const promise = new Promise<T>((resolve, reject) => {
       rejectFn = reject;
       ctl.requests.push(sent);
-      const row = pick(sent);
-      if (!row) {
+      if (early) sent.early = true;
+      const unscripted = () => {
         ctl.unscripted.push(sent);
         const message = `unscripted ${sent.method} ${sent.url}`;
         console.error(`[test shell] ${call}: ${message}`);
         finish();
         reject(failure(call, message));
-        return;
-      }
+      };
+      const row = early ? undefined : pick(sent);
+      if (!early && !row) return unscripted();
       timeoutTimer = clock.setTimeout(() => {
         if (done) return;
         finish();
         reject(failure(call, 'timeout'));
       }, sent.timeout);
-      const answer = async () => {
-        const value = typeof row.answer === 'function' ? await (row.answer as (s: SentRecord) => unknown)(sent) : row.answer;
-        return asRow(value);
+      const valueOf = async (r: Row) => (typeof r.answer === 'function' ? await (r.answer as (s: SentRecord) => unknown)(sent) : r.answer);
+      let resent: Row | undefined;
+      // a held request that failed is sent again, as the app's own
+      const sendAgain = () => {
+        sent.early = false;
+        resent = pick(sent);
+        if (!resent) {
+          ctl.unscripted.push(sent);
+          throw new Error(`unscripted ${sent.method} ${sent.url}`);
+        }
+        return valueOf(resent);
       };
+      const answer = async () => asRow(early ? await early.answer.catch(sendAgain) : await valueOf(row!));
       answer().then(
         (r) => {
           if (done || r.hang) return;
@@ -226,7 +249,8 @@ export function createMemoryHttp(getShell: () => Shell): { facility: HttpFacilit
               reject(error);
             }
           };
-          const latency = r.latency ?? row.latency ?? ctl.latency;
+          const from = early ? resent : row;
+          const latency = from ? (r.latency ?? from.latency ?? ctl.latency) : 0;
           if (latency > 0) timer = clock.setTimeout(() => void deliver(), latency);
           else void deliver();
         },
@@ -269,6 +293,7 @@ export function createMemoryHttp(getShell: () => Shell): { facility: HttpFacilit
       marks: enc.marks,
       at: getShell().clock.now(),
     };
+    const early = enc.body === undefined || typeof enc.body === 'string' ? ctl.early.take({ method: enc.method, url: enc.url, header: enc.header, body: enc.body }) : undefined;
     const { promise, abort } = exchange<HttpResponse>('request', sent, (row) => {
       let data: unknown = row.data ?? '';
       if (enc.responseType === 'arraybuffer') {
@@ -287,8 +312,12 @@ export function createMemoryHttp(getShell: () => Shell): { facility: HttpFacilit
       const answer: HttpResponse = { statusCode: row.statusCode ?? 200, data, header: { ...(row.header ?? {}) } };
       const waiting = chain.success('request', answer);
       return waiting ? waiting.then(() => answer) : answer;
-    });
-    return settle(taskOf(promise, { abort }), record as never);
+    }, early);
+    const stop = () => {
+      early?.abort();
+      abort();
+    };
+    return settle(taskOf(promise, { abort: stop }), record as never);
   }
 
   function uploadFile(record: UploadRequest): Promise<{ statusCode: number; data: string }> {

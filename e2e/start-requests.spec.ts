@@ -1,0 +1,75 @@
+// The start's first two platform requests leave with the document, while the code still downloads, and
+// the app takes their answers in place of sending its own.
+import type { Page, Request } from '@playwright/test';
+import { test, expect } from './sim';
+import { CUSTOMER, HOME_URL, PAGE_PATH, ROOT, TABS, APP_TOKEN, seedStorage, signedIn } from './app';
+
+const pageRequests = (page: Page) => {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === PAGE_PATH) seen.push(r);
+  });
+  return seen;
+};
+
+/** The blocks the home page draws, by name, once its first screen is drawn. */
+async function drawnPortal(page: Page): Promise<string[]> {
+  await expect(page).toHaveURL(HOME_URL);
+  await page.waitForFunction(() => performance.getEntriesByName('brightnest:portal-drawn').length > 0);
+  // the blocks below the first screen mount after it
+  await page.waitForLoadState('networkidle');
+  return page.locator('.shell-page[data-route="pages/home/list"] .components-view > [data-name]').evaluateAll((blocks) => blocks.map((b) => (b as HTMLElement).dataset.name ?? ''));
+}
+
+test.beforeEach(async ({ page, sim }) => {
+  await sim.control({ set: { startScreen: false } });
+  await seedStorage(page, { ...signedIn, announcement_announcementState_0_isShowAgreement: { value: true, expiration: Date.now() + 24 * 3600 * 1000 } });
+});
+
+test('a start sends the root and first tab requests before its code has loaded, once each, and draws the same portal', async ({ page, sim }) => {
+  let release!: () => void;
+  const code = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/**', async (route) => {
+    await code;
+    await route.continue();
+  });
+  const sent = pageRequests(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  // with the code held back, only the document can have sent them
+  await expect.poll(() => sent.length).toBe(2);
+  expect(sent.map((r) => r.postDataJSON())).toEqual([
+    { id: ROOT, customerID: CUSTOMER, appToken: APP_TOKEN },
+    { id: TABS.home, appToken: APP_TOKEN },
+  ]);
+  expect(await sent[0].headerValue('authorization')).toBe(`Bearer ${APP_TOKEN}`);
+  release();
+  const early = await drawnPortal(page);
+  expect((await sim.requests()).filter((r) => r.path === PAGE_PATH).map((r) => (r.body as { id: string }).id)).toEqual([ROOT, TABS.home]);
+  // nothing of them stays behind once taken
+  expect(await page.evaluate(() => '__brightnestEarly' in window)).toBe(false);
+
+  // the same start where the document sends nothing (the entry page named by the address): the same portal
+  const own = await page.context().newPage();
+  await own.goto('/#/pages/index/index');
+  expect(await drawnPortal(own)).toEqual(early);
+});
+
+test('a start on another page leaves the requests to the app', async ({ page }) => {
+  await page.route('**/assets/**', (route) => route.abort());
+  const sent = pageRequests(page);
+  await page.goto('/#/pages/search/index?key=a');
+  await page.waitForLoadState('networkidle');
+  expect(sent).toHaveLength(0);
+});
+
+test.describe('before the terms are agreed', () => {
+  test.use({ privacyAgreed: false });
+
+  test('nothing leaves for the platform', async ({ page }) => {
+    await page.route('**/assets/**', (route) => route.abort());
+    const sent = pageRequests(page);
+    await page.goto('/');
+    await page.waitForLoadState('networkidle');
+    expect(sent).toHaveLength(0);
+  });
+});

@@ -1,0 +1,65 @@
+// The document's start script: at a start of the first page (not a page an address or a reload names),
+// once the patient has agreed to the terms, it sends the app's first request and the one that request's
+// answer names, each built by the app's plan from the stored values, and holds them for the app's HTTP
+// client. It never throws: any doubt sends nothing more, and the app sends its own.
+import { holdEarly, EARLY_KEY, type Wire } from './early';
+import { APP_PREFIX, PRIVATE_PREFIX } from '../storage/browser';
+import { decodeValue } from '../storage/values';
+import { PRIVACY_KEY } from '../runtime/browser';
+
+/** A stored value by the app's own key, as the app's storage reads it. */
+export type ReadStored = (key: string) => unknown;
+
+export interface StartPlan {
+  first(read: ReadStored): Wire | null;
+  /** the request the first one's answer names; null, or a throw, for none */
+  next(read: ReadStored, status: number, answer: string): Wire | null;
+}
+
+/** How long a held request waits for the app; a slower start sends its own. */
+export const HELD_MS = 30000;
+
+const reader =
+  (prefix: string): ReadStored =>
+  (key) =>
+    decodeValue(localStorage.getItem(prefix + key));
+
+export function sendStartRequests(plan: StartPlan): void {
+  try {
+    const read = reader(APP_PREFIX);
+    if (history.state !== null || (location.hash !== '' && location.hash !== '#') || reader(PRIVATE_PREFIX)(PRIVACY_KEY) !== true) return;
+    const first = plan.first(read);
+    if (!first) return;
+    const held = holdEarly<Response>(HELD_MS);
+    const globals = globalThis as Record<string, unknown>;
+    let sending = true;
+    const drop = () => delete globals[EARLY_KEY];
+    // taking one drops it; the way to them goes once all are taken or expired
+    globals[EARLY_KEY] = (wire: Wire) => {
+      const early = held.take(wire);
+      if (!sending && !held.size) drop();
+      return early;
+    };
+    const send = (wire: Wire) => {
+      const controller = new AbortController();
+      const answer = fetch(wire.url, { method: wire.method, headers: wire.header, body: wire.body, signal: controller.signal, credentials: 'omit' });
+      held.hold(wire, answer, () => controller.abort());
+      return answer;
+    };
+    // the copy is made first, before the app can have read the answer
+    void send(first)
+      .then((res) => res.clone())
+      .then(async (copy) => {
+        const next = plan.next(read, copy.status, await copy.text());
+        if (next) void send(next);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        sending = false;
+        if (!held.size) drop();
+        setTimeout(drop, HELD_MS + 1);
+      });
+  } catch {
+    // the app sends its own
+  }
+}
