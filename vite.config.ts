@@ -1,4 +1,5 @@
 import { fileURLToPath, URL } from 'node:url';
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { build, type Plugin as VitePlugin, type Rollup } from 'vite';
 
@@ -68,8 +69,8 @@ function preloadFirstScreen(sources: string[]): VitePlugin {
 
 /**
  * The start's first platform requests leave with the document, not after the code: the start script
- * (src/app/start/startScript.ts) is built with the deployment's settings and put inline at the top
- * of the page, where it runs while the code downloads.
+ * (src/app/start/startScript.ts) is built with the deployment's settings and put inline in the
+ * page's head, where it runs while the code downloads.
  */
 function inlineStartScript(): VitePlugin {
   const source = fileURLToPath(new URL('./src/app/start/startScript.ts', import.meta.url));
@@ -90,7 +91,10 @@ function inlineStartScript(): VitePlugin {
         const outputs = (Array.isArray(built) ? built : [built]) as Rollup.RollupOutput[];
         const chunk = outputs.flatMap((o) => o.output).find((o): o is OutputChunk => o.type === 'chunk');
         if (!chunk) throw new Error('the start script did not build');
-        return [{ tag: 'script', children: chunk.code.trim(), injectTo: 'head-prepend' }];
+        const code = chunk.code.trim();
+        // a hospital's server that sends a Content-Security-Policy allows the script by this hash
+        console.info(`inline start script: ${code.length} bytes, script-src 'sha256-${createHash('sha256').update(code).digest('base64')}'`);
+        return [{ tag: 'script', children: code, injectTo: 'head' }];
       },
     },
   };

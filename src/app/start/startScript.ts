@@ -3,8 +3,9 @@ import { sendStartRequests } from '@/shell/http/earlyStart';
 import { rootRequest, tabRequest, type StartSettings } from './startRequests';
 
 declare const START_SETTINGS: StartSettings;
+const settings = START_SETTINGS;
 
 sendStartRequests({
-  first: (read) => rootRequest(START_SETTINGS, read),
-  next: (read, status, answer) => tabRequest(START_SETTINGS, read, status, answer),
+  first: (read) => rootRequest(settings, read),
+  next: (read, status, answer) => tabRequest(settings, read, status, answer),
 });
