@@ -10,9 +10,9 @@ import { shell } from '@/shell';
 import { storedLogin } from '@/core-sdk/storage/login';
 import { bounded, isRecord, list, num, readJson, record, text, type Rec } from '@/lib/read';
 import { ROOT_ANSWER, TAB_ANSWER, mark } from '@/shell/perf';
+import { TAB_ID_AI_ESCORT, TAB_ID_AI_ESCORT_V2, isSpecialTabId } from './tabIds';
 
 export { CONFIG_ID_TAB_PORTAL, CONFIG_ID_SINGLE_PAGE } from '@/app/store';
-import { TAB_ID_AI_ESCORT, TAB_ID_AI_ESCORT_V2, isSpecialTabId } from './tabIds';
 export { TAB_ID_WEB, TAB_ID_AI_ESCORT, TAB_ID_AI_ESCORT_V2, isSpecialTabId } from './tabIds';
 
 const ACK_STATE_0 = 'announcement_announcementState_0_isShowAgreement';

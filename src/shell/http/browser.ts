@@ -3,7 +3,7 @@ import type { DownloadProgress, DownloadTask, HttpFacility, HttpRequest, HttpRes
 import { loadOnce } from '../lazy';
 import { decodeBody, encodeRequest, isHttpUrl } from './encode';
 import { guardedFetch, headersOf } from './fetch';
-import { takeEarly, type Early, type Wire } from './early';
+import { takeEarly, wireOf, type Early, type Wire } from './early';
 
 type Transfers = typeof import('./transfer');
 
@@ -22,7 +22,8 @@ export function createBrowserHttp(
     const promise = (async (): Promise<HttpResponse> => {
       if (!isHttpUrl(record.url)) throw failure('request', `invalid url "${String(record.url)}"`);
       const sent = encodeRequest(record);
-      const sentEarly = sent.body === undefined || typeof sent.body === 'string' ? early({ method: sent.method, url: sent.url, header: sent.header, body: sent.body }) : undefined;
+      const wire = wireOf(sent);
+      const sentEarly = wire && early(wire);
       const f = guardedFetch(getShell, 'request', sent.url, { method: sent.method, headers: sent.header, body: sent.body as BodyInit | undefined }, sent.timeout, sentEarly);
       abort = f.abort;
       const answer = await f.run(async (res) => {

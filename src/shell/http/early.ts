@@ -25,6 +25,12 @@ export interface EarlyHold<T> {
   readonly size: number;
 }
 
+/** The wire of an encoded request; none for a body of bytes, which no early request has. */
+export function wireOf(sent: { method: string; url: string; header: Record<string, string>; body?: unknown }): Wire | undefined {
+  const { method, url, header, body } = sent;
+  return body === undefined || typeof body === 'string' ? { method, url, header, body } : undefined;
+}
+
 /** The global the start script puts its `take` under, for the app's client to find. */
 export const EARLY_KEY = '__brightnestEarly';
 

@@ -1,7 +1,7 @@
 import { failure, InterceptorChain, settle, taskOf } from '../common';
 import type { DownloadProgress, DownloadTask, HttpFacility, HttpRequest, HttpResponse, RequestTask, Shell, UploadRequest } from '../types';
 import { decodeBody, encodeRequest, headerValue, isHttpUrl, uploadFields } from './encode';
-import { holdEarly, type Early, type EarlyHold } from './early';
+import { holdEarly, wireOf, type Early, type EarlyHold } from './early';
 
 /** How long a held early request waits to be taken, as the start script holds one. */
 export const EARLY_TTL = 30000;
@@ -293,7 +293,8 @@ export function createMemoryHttp(getShell: () => Shell): { facility: HttpFacilit
       marks: enc.marks,
       at: getShell().clock.now(),
     };
-    const early = enc.body === undefined || typeof enc.body === 'string' ? ctl.early.take({ method: enc.method, url: enc.url, header: enc.header, body: enc.body }) : undefined;
+    const wire = wireOf(enc);
+    const early = wire && ctl.early.take(wire);
     const { promise, abort } = exchange<HttpResponse>('request', sent, (row) => {
       let data: unknown = row.data ?? '';
       if (enc.responseType === 'arraybuffer') {
