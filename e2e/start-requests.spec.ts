@@ -21,12 +21,21 @@ async function drawnPortal(page: Page): Promise<string[]> {
   return page.locator('.shell-page[data-route="pages/home/list"] .components-view > [data-name]').evaluateAll((blocks) => blocks.map((b) => (b as HTMLElement).dataset.name ?? ''));
 }
 
+/** As after a start that loaded the code this document names (the page then finds it cached). */
+async function codeOfLastStart(page: Page): Promise<void> {
+  const html = await (await page.request.get('/')).text();
+  const code = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1];
+  expect(code).toBeTruthy();
+  await page.addInitScript((src) => localStorage.setItem('brightnest.shell:startCode', JSON.stringify({ v: src })), code!);
+}
+
 test.beforeEach(async ({ page, sim }) => {
   await sim.control({ set: { startScreen: false } });
   await seedStorage(page, { ...signedIn, announcement_announcementState_0_isShowAgreement: { value: true, expiration: Date.now() + 24 * 3600 * 1000 } });
 });
 
-test('a start sends the root and first tab requests before its code has loaded, once each, and draws the same portal', async ({ page, sim }) => {
+test('a start with its code cached sends the root and first tab requests before that code has run, once each, and draws the same portal', async ({ page, sim }) => {
+  await codeOfLastStart(page);
   let release!: () => void;
   const code = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/assets/**', async (route) => {
@@ -54,18 +63,32 @@ test('a start sends the root and first tab requests before its code has loaded, 
   expect(await drawnPortal(own)).toEqual(early);
 });
 
-test('a start on another page leaves the requests to the app', async ({ page }) => {
-  await page.route('**/assets/**', (route) => route.abort());
-  const sent = pageRequests(page);
-  await page.goto('/#/pages/search/index?key=a');
-  await page.waitForLoadState('networkidle');
-  expect(sent).toHaveLength(0);
+test.describe('the app sends its own requests', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.route('**/assets/**', (route) => route.abort());
+  });
+
+  test('at a start on another page', async ({ page }) => {
+    await codeOfLastStart(page);
+    const sent = pageRequests(page);
+    await page.goto('/#/pages/search/index?key=a');
+    await page.waitForLoadState('networkidle');
+    expect(sent).toHaveLength(0);
+  });
+
+  test('at a start whose code is still to download', async ({ page }) => {
+    const sent = pageRequests(page);
+    await page.goto('/');
+    await page.waitForLoadState('networkidle');
+    expect(sent).toHaveLength(0);
+  });
 });
 
 test.describe('before the terms are agreed', () => {
   test.use({ privacyAgreed: false });
 
   test('nothing leaves for the platform', async ({ page }) => {
+    await codeOfLastStart(page);
     await page.route('**/assets/**', (route) => route.abort());
     const sent = pageRequests(page);
     await page.goto('/');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EARLY_KEY, wireKey, type Wire } from './early';
 import { encodeValue } from '../storage/values';
-import { HELD_MS, sendStartRequests, type StartPlan } from './earlyStart';
+import { HELD_MS, START_CODE_KEY, sendStartRequests, type StartPlan } from './earlyStart';
 
 type Rec = Record<string, any>;
 const first: Wire = { method: 'POST', url: 'http://h/api/root', header: { 'Content-Type': 'application/json', Authorization: 'Bearer t' }, body: '{"id":"root"}' };
@@ -13,6 +13,12 @@ const plan: StartPlan = {
 };
 const stored = (key: string, value: unknown) => localStorage.setItem(key, encodeValue(value)!);
 const take = (wire: Wire) => (globalThis as Rec)[EARLY_KEY]?.(wire);
+/** The document's entry script, as the built page names it. */
+function entryScript(src: string): void {
+  const script = document.createElement('script');
+  script.setAttribute('src', src);
+  vi.spyOn(document, 'querySelector').mockReturnValue(script);
+}
 const sentWire = ([url, init]: unknown[]): Wire => {
   const i = init as RequestInit;
   return { method: String(i.method), url: String(url), header: i.headers as Record<string, string>, body: String(i.body) };
@@ -27,6 +33,9 @@ describe('the start script', () => {
     history.replaceState(null, '', '/');
     stored('brightnest.shell:privacyConsent', true);
     stored('brightnest:token', 't');
+    // the code of the last start is the document's
+    entryScript('/assets/index-a1.js');
+    stored(`brightnest.shell:${START_CODE_KEY}`, '/assets/index-a1.js');
     fetchMock = vi.fn(async (url: string) => new Response(url.endsWith('/root') ? '{"next":"tab-1"}' : '{"page":1}', { status: 200 }));
     vi.stubGlobal('fetch', fetchMock);
   });
@@ -60,6 +69,14 @@ describe('the start script', () => {
     await vi.advanceTimersByTimeAsync(HELD_MS + 1);
     expect(signal.aborted).toBe(true);
     expect(EARLY_KEY in globalThis).toBe(false);
+  });
+
+  it('sends nothing while the code is still to download, and something the next time', async () => {
+    entryScript('/assets/index-b2.js');
+    sendStartRequests(plan);
+    expect(fetchMock).not.toHaveBeenCalled();
+    sendStartRequests(plan);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing more after an answer the plan cannot read', async () => {

@@ -1,10 +1,12 @@
 // The document's start script: at a start of the first page (not a page an address or a reload names),
-// once the patient has agreed to the terms, it sends the app's first request and the one that request's
-// answer names, each built by the app's plan from the stored values, and holds them for the app's HTTP
-// client. It never throws: any doubt sends nothing more, and the app sends its own.
+// once the patient has agreed to the terms, with the code the last start loaded, it sends the app's first
+// request and the one that request's answer names, each built by the app's plan from the stored values,
+// and holds them for the app's HTTP client. With code still to download (a first start, a new version)
+// it sends nothing: that download is what the start waits for, and the answers would only share the
+// link with it. It never throws: any doubt sends nothing more, and the app sends its own.
 import { holdEarly, EARLY_KEY, type Wire } from './early';
 import { APP_PREFIX, PRIVATE_PREFIX } from '../storage/browser';
-import { decodeValue } from '../storage/values';
+import { decodeValue, encodeValue } from '../storage/values';
 import { PRIVACY_KEY } from '../runtime/browser';
 
 /** A stored value by the app's own key, as the app's storage reads it. */
@@ -19,6 +21,9 @@ export interface StartPlan {
 /** How long a held request waits for the app; a slower start sends its own. */
 export const HELD_MS = 30000;
 
+/** the code the last start loaded: the address of the document's entry script */
+export const START_CODE_KEY = 'startCode';
+
 const reader =
   (prefix: string): ReadStored =>
   (key) =>
@@ -27,7 +32,11 @@ const reader =
 export function sendStartRequests(plan: StartPlan): void {
   try {
     const read = reader(APP_PREFIX);
-    if (history.state !== null || (location.hash !== '' && location.hash !== '#') || reader(PRIVATE_PREFIX)(PRIVACY_KEY) !== true) return;
+    const shellRead = reader(PRIVATE_PREFIX);
+    const code = document.querySelector('script[type="module"][src]')?.getAttribute('src') ?? '';
+    const cached = code !== '' && shellRead(START_CODE_KEY) === code;
+    if (!cached) localStorage.setItem(PRIVATE_PREFIX + START_CODE_KEY, encodeValue(code)!);
+    if (!cached || history.state !== null || (location.hash !== '' && location.hash !== '#') || shellRead(PRIVACY_KEY) !== true) return;
     const first = plan.first(read);
     if (!first) return;
     const held = holdEarly<Response>(HELD_MS);
