@@ -70,7 +70,7 @@ function preloadFirstScreen(sources: string[]): VitePlugin {
 /**
  * The start's first platform requests leave with the document, not after the code: the start script
  * (src/app/start/startScript.ts) is built with the deployment's settings and put inline in the
- * page's head, where it runs while the code downloads.
+ * page's head, where it runs before the code.
  */
 function inlineStartScript(): VitePlugin {
   const source = fileURLToPath(new URL('./src/app/start/startScript.ts', import.meta.url));

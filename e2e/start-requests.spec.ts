@@ -1,5 +1,5 @@
-// The start's first two platform requests leave with the document, while the code still downloads, and
-// the app takes their answers in place of sending its own.
+// The start's first two platform requests leave with the document, before the code runs, and the app
+// takes their answers in place of sending its own.
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './sim';
 import { CUSTOMER, HOME_URL, PAGE_PATH, ROOT, TABS, APP_TOKEN, seedStorage, signedIn } from './app';
