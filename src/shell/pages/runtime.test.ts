@@ -247,6 +247,22 @@ describe('requests a push starts', () => {
     expect(runtime.takeStartedRequests(vm)).toBeUndefined();
   });
 
+  it("a push asks for the page's code before it sends the page's requests, so the page can be drawn as they answer", async () => {
+    const asked: string[] = [];
+    const runtime = new PageRuntime(() => fakeShell, {
+      load: (row) => {
+        if (row.route === PUSHED) asked.push('code');
+        return Promise.resolve(null);
+      },
+      commit: async () => undefined,
+      quit: () => undefined,
+    });
+    runtime.registerPages(startingRows(() => asked.push('requests')));
+    await runtime.start(null, { path: '', query: {}, scene: 1001 });
+    await runtime.navigateTo({ url: PUSHED });
+    expect(asked).toEqual(['code', 'requests']);
+  });
+
   it.each([
     { name: 'a redirect', open: () => pages.redirectTo({ url: PUSHED }) },
     { name: 'a relaunch', open: () => pages.reLaunch({ url: PUSHED }) },

@@ -360,9 +360,11 @@ export class PageRuntime {
     return this.run('navigateTo', options as unknown as Record<string, unknown>, async (record) => {
       const target = this.resolve('navigateTo', record.url);
       if (this.stack.length >= MAX_PAGES) throw failure('navigateTo', `the page stack is full (${MAX_PAGES} pages)`);
-      // the page's data is on its way while its code downloads: one wait instead of two in a row
+      // the page's data is on its way while its code downloads: one wait instead of two in a row. The
+      // code goes out first, so that the page is drawn by the time its answers come in
+      const loading = this.loadRow('navigateTo', target.row);
       const started = this.startRequests(target);
-      const component = await this.loadRow('navigateTo', target.row);
+      const component = await loading;
       const channel = this.channelPair(record.events as NavigateOptions['events']);
       const under = this.top();
       if (under?.loaded) this.callPage(under, 'onHide');
