@@ -1,5 +1,5 @@
 /** The one renderer of platform markup, drawn element by element through the shell's allow-list. */
-import { defineComponent, h, type PropType, type VNode } from 'vue';
+import { h, type FunctionalComponent, type PropType, type VNode } from 'vue';
 import { shell } from '../index';
 import type { RichTextNode } from '../types';
 import { isNavigableHref, sanitizeNodes } from './richText';
@@ -33,29 +33,32 @@ function draw(nodes: RichTextNode[], options: DrawOptions): (VNode | string)[] {
   });
 }
 
+interface ShellRichTextProps {
+  nodes?: RichTextNode[] | string;
+  inline?: boolean;
+  linkClass?: string;
+  imageClass?: string;
+}
+
 /**
  * The one renderer of platform markup: `nodes` as a node list or as markup, through the shell's
- * allow-list; a tap on a link it accepts emits `link` with its address.
+ * allow-list; a tap on a link it accepts emits `link` with its address. It keeps no state, so it is a
+ * function: drawn again only when its props change, and a long list of texts mounts no instance each.
  */
-export const ShellRichText = defineComponent({
-  name: 'ShellRichText',
-  props: {
-    nodes: { type: [Array, String] as PropType<RichTextNode[] | string>, default: () => [] },
-    /** drawn inside a line of text (a span) rather than as a block */
-    inline: { type: Boolean, default: false },
-    /** classes of the drawn links and pictures, for the view's own styles */
-    linkClass: { type: String, default: '' },
-    imageClass: { type: String, default: '' },
-  },
-  emits: { link: (href: string) => typeof href === 'string' },
-  computed: {
-    list(): RichTextNode[] {
-      if (typeof this.nodes === 'string') return shell().text.htmlToNodes(this.nodes);
-      return sanitizeNodes(this.nodes);
-    },
-  },
-  render() {
-    const options = { onLink: (href: string) => this.$emit('link', href), linkClass: this.linkClass, imageClass: this.imageClass };
-    return h(this.inline ? 'span' : 'div', { class: 'shell-rich-text' }, draw(this.list, options));
-  },
-});
+export const ShellRichText: FunctionalComponent<ShellRichTextProps, { link: (href: string) => boolean }> = (props, { emit }) => {
+  const nodes = props.nodes ?? [];
+  const list = typeof nodes === 'string' ? shell().text.htmlToNodes(nodes) : sanitizeNodes(nodes);
+  const options = { onLink: (href: string) => emit('link', href), linkClass: props.linkClass ?? '', imageClass: props.imageClass ?? '' };
+  return h(props.inline ? 'span' : 'div', { class: 'shell-rich-text' }, draw(list, options));
+};
+
+ShellRichText.displayName = 'ShellRichText';
+ShellRichText.props = {
+  nodes: { type: [Array, String] as PropType<RichTextNode[] | string>, default: () => [] },
+  /** drawn inside a line of text (a span) rather than as a block */
+  inline: { type: Boolean, default: false },
+  /** classes of the drawn links and pictures, for the view's own styles */
+  linkClass: { type: String, default: '' },
+  imageClass: { type: String, default: '' },
+};
+ShellRichText.emits = { link: (href: string) => typeof href === 'string' };
