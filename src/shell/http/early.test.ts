@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestShell } from '../test';
 import type { HttpRequest, Shell } from '../types';
 import { createBrowserHttp } from './browser';
-import { EARLY_KEY, holdEarly, takeEarly, type EarlyHold, type Wire } from './early';
-import { EARLY_TTL } from './memory';
+import { EARLY_KEY, HELD_MS, holdEarly, takeEarly, type EarlyHold, type Wire } from './early';
 
 const URL_ = 'http://h/api/page';
 const request: HttpRequest = { url: URL_, method: 'POST', header: { 'content-type': 'application/json', Authorization: 'Bearer t1' }, data: { id: 'root' } };
@@ -28,7 +27,7 @@ function memoryKind(): Kind {
     hold: ctl.http.early,
     answer: async (from) => ({ data: { from } }),
     own: () => ctl.http.requests.filter((r) => !r.early).length,
-    expire: () => ctl.clock.advance(EARLY_TTL),
+    expire: () => ctl.clock.advance(HELD_MS),
   };
 }
 
@@ -39,7 +38,7 @@ function browserKind(): Kind {
   const fetchMock = vi.fn(async () => new Response('{"from":"own"}', { status: 200 }));
   vi.stubGlobal('fetch', fetchMock);
   const due: (() => void)[] = [];
-  const hold = holdEarly<Response>(EARLY_TTL, (fn) => due.push(fn));
+  const hold = holdEarly<Response>(HELD_MS, (fn) => due.push(fn));
   return {
     http: createBrowserHttp(() => real, undefined, hold.take),
     hold,

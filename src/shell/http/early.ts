@@ -31,6 +31,9 @@ export function wireOf(sent: { method: string; url: string; header: Record<strin
   return body === undefined || typeof body === 'string' ? { method, url, header, body } : undefined;
 }
 
+/** How long a held request waits for the app; a slower start sends its own. */
+export const HELD_MS = 30000;
+
 /** The global the start script puts its `take` under, for the app's client to find. */
 export const EARLY_KEY = '__brightnestEarly';
 

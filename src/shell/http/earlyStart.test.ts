@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EARLY_KEY, wireKey, type Wire } from './early';
 import { encodeValue } from '../storage/values';
-import { HELD_MS, START_CODE_KEY, sendStartRequests, type StartPlan } from './earlyStart';
+import { START_CODE_KEY, sendStartRequests, type StartPlan } from './earlyStart';
+import { HELD_MS } from './early';
 
 type Rec = Record<string, any>;
 const first: Wire = { method: 'POST', url: 'http://h/api/root', header: { 'Content-Type': 'application/json', Authorization: 'Bearer t' }, body: '{"id":"root"}' };

@@ -4,7 +4,7 @@
 // and holds them for the app's HTTP client. With code still to download (a first start, a new version)
 // it sends nothing: that download is what the start waits for, and the answers would only share the
 // link with it. It never throws: any doubt sends nothing more, and the app sends its own.
-import { holdEarly, EARLY_KEY, type Wire } from './early';
+import { holdEarly, EARLY_KEY, HELD_MS, type Wire } from './early';
 import { APP_PREFIX, PRIVATE_PREFIX } from '../storage/browser';
 import { decodeValue, encodeValue } from '../storage/values';
 import { PRIVACY_KEY } from '../runtime/browser';
@@ -17,9 +17,6 @@ export interface StartPlan {
   /** the request the first one's answer names; null, or a throw, for none */
   next(read: ReadStored, status: number, answer: string): Wire | null;
 }
-
-/** How long a held request waits for the app; a slower start sends its own. */
-export const HELD_MS = 30000;
 
 /** the code the last start loaded: the address of the document's entry script */
 export const START_CODE_KEY = 'startCode';

@@ -1,10 +1,7 @@
 import { failure, InterceptorChain, settle, taskOf } from '../common';
 import type { DownloadProgress, DownloadTask, HttpFacility, HttpRequest, HttpResponse, RequestTask, Shell, UploadRequest } from '../types';
 import { decodeBody, encodeRequest, headerValue, isHttpUrl, uploadFields } from './encode';
-import { holdEarly, wireOf, type Early, type EarlyHold } from './early';
-
-/** How long a held early request waits to be taken, as the start script holds one. */
-export const EARLY_TTL = 30000;
+import { HELD_MS, holdEarly, wireOf, type Early, type EarlyHold } from './early';
 
 /** A request as it left the app, after the interceptors. */
 export interface SentRecord {
@@ -140,6 +137,7 @@ function bytesOf(data: unknown): Blob {
 export function createMemoryHttp(getShell: () => Shell): { facility: HttpFacility; ctl: HttpControl } {
   const chain = new InterceptorChain<any, any>(getShell);
   let rows: Row[] = [];
+  const heldOnClock = () => holdEarly<Answer>(HELD_MS, (fn, ms) => getShell().clock.setTimeout(fn, ms));
 
   const ctl: HttpControl = {
     on(method, pattern, answer, options = {}) {
@@ -152,7 +150,7 @@ export function createMemoryHttp(getShell: () => Shell): { facility: HttpFacilit
       ctl.on(method, pattern, { transport: kind }, options);
     },
     latency: 0,
-    early: holdEarly<Answer>(EARLY_TTL, (fn, ms) => getShell().clock.setTimeout(fn, ms)),
+    early: heldOnClock(),
     requests: [],
     unscripted: [],
     find: (pattern, method) => ctl.requests.filter((r) => (!method || r.method === method.toUpperCase()) && matches(pattern, r)),
@@ -164,7 +162,7 @@ export function createMemoryHttp(getShell: () => Shell): { facility: HttpFacilit
       rows = [];
       ctl.requests.length = 0;
       ctl.unscripted.length = 0;
-      ctl.early = holdEarly<Answer>(EARLY_TTL, (fn, ms) => getShell().clock.setTimeout(fn, ms));
+      ctl.early = heldOnClock();
     },
   };
 
@@ -219,11 +217,8 @@ export function createMemoryHttp(getShell: () => Shell): { facility: HttpFacilit
       const sendAgain = () => {
         sent.early = false;
         resent = pick(sent);
-        if (!resent) {
-          ctl.unscripted.push(sent);
-          throw new Error(`unscripted ${sent.method} ${sent.url}`);
-        }
-        return valueOf(resent);
+        // settled as any unscripted request; the answer below then finds the call done
+        return resent ? valueOf(resent) : unscripted();
       };
       const answer = async () => asRow(early ? await early.answer.catch(sendAgain) : await valueOf(row!));
       answer().then(
