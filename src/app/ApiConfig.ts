@@ -1,6 +1,7 @@
 // The platform's base addresses. Values are deployment settings; `API` and `URL_API` are replaced at
 // start by the base the gateway look-up returns.
 import { deploy } from '@/app/deploy';
+import { urlApiOf } from '@/app/serviceBase';
 
 const api = deploy.api;
 
@@ -8,7 +9,7 @@ export class ApiConfig {
   /** the service base, ending in "/" */
   static API: string = api.API;
   /** `API` followed by "api/" */
-  static URL_API: string = api.URL_API || `${api.API}api/`;
+  static URL_API: string = urlApiOf(api);
   static LOGGER_API: string = api.LOGGER_API;
   static API_URL_AUTH: string = api.API_URL_AUTH;
   /** doctor-service base; empty means the hospital's own base */
