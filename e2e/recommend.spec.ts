@@ -9,8 +9,10 @@ test('the examination packages page on through 1,000 records, each page asked on
   await expect(list).toHaveAttribute('data-route', 'pages/recommend/physicalExamination');
   const rows = list.locator('.package-row');
   await expect(rows).toHaveCount(20);
-  // as a thumb does: a little up, then down to the end
+  // as a thumb does: a little up, then down to the end. The home page below still loads its blocks,
+  // and their loading mask, which covers every page, would take the wheel.
   const toTheEnd = async () => {
+    await expect(page.locator('.shell-mask')).toHaveCount(0);
     await page.mouse.wheel(0, -300);
     await page.mouse.wheel(0, 100_000);
   };
