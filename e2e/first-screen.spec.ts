@@ -97,3 +97,22 @@ test("a second start reads the last first screen's pictures while its first tab'
   for (const picture of read) expect(picture, picture.url).toMatchObject({ beforeTabAnswer: true });
   await again.close();
 });
+
+test("a first start asks for the header's picture with the first tab's answer, before the header's code is there, and once", async ({ page, sim }) => {
+  await sim.control({ set: { startScreen: false } });
+  await seedStorage(page, { announcement_announcementState_0_isShowAgreement: { value: true, expiration: Date.now() + 24 * 3600 * 1000 } });
+  const events: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/sim/img/header/east.svg')) events.push('picture asked');
+  });
+  // the header's code comes late, as on a slow first download
+  await page.route(/\/assets\/entryGrids-[^/]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    events.push('header code');
+    await route.continue();
+  });
+  await page.goto('/');
+  await waitForDrawn(page);
+  await expect(page.locator('.top-user__picture')).toHaveAttribute('src', /\/sim\/img\/header\/east\.svg$/);
+  expect(events).toEqual(['picture asked', 'header code']);
+});

@@ -34,8 +34,8 @@ import { pageRows } from './pages';
 import AppRoot from './App.vue';
 import { shareServiceBase } from './appHooks';
 import { preloadTapCode } from './tapCode';
-import { prepareFirstScreen } from '@/pages/home/firstScreenAhead';
-import { ROOT_ANSWER, afterMark } from '@/shell/perf';
+import { prepareFirstScreen, prepareHeader } from '@/pages/home/firstScreenAhead';
+import { ROOT_ANSWER, TAB_ANSWER, afterMark } from '@/shell/perf';
 
 // ------------------------------------------------------------------ services
 
@@ -137,5 +137,7 @@ export function launchBrightnest(selector = '#app'): App {
   void preloadTapCode();
   // in the wait for the first tab's page, whose request has gone out in the task of the root answer
   afterMark(ROOT_ANSWER, () => shell().clock.setTimeout(prepareFirstScreen, 0));
+  // a first start remembers no pictures: its header's is asked for while the blocks mount
+  afterMark(TAB_ANSWER, () => prepareHeader(store.state.pageInfo));
   return app;
 }

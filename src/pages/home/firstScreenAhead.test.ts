@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Window } from 'happy-dom';
 import { createTestShell } from '@/shell/test';
-import { FIRST_SCREEN_KEY, MAX_PICTURES, picturesOnScreen, prepareFirstScreen, rememberFirstScreen } from './firstScreenAhead';
+import { FIRST_SCREEN_KEY, MAX_PICTURES, picturesOnScreen, prepareFirstScreen, prepareHeader, rememberFirstScreen } from './firstScreenAhead';
 
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://img/${i}.svg`);
 
@@ -59,5 +59,32 @@ describe('the first screen got ready at the next start', () => {
     picture('https://img/hidden.svg', 0, false);
     picture('https://img/below.svg', 844);
     expect(picturesOnScreen(root as unknown as Element, 844)).toEqual(['https://img/inside.svg', 'https://img/not-arrived.svg']);
+  });
+
+  describe('the header picture on a start that remembers none', () => {
+    const header = (data: unknown, isShow: unknown = 1) => ({ componentType: 'TopUser', componentId: 'h', isShow, data });
+    const perCampus = { modeType: 1, imgState: 1, bgImgUrl: 'https://img/one.svg', imgList: [{ hospitalID: 'A', bgImgUrl: 'https://img/a.svg' }, { hospitalID: 'B', bgImgUrl: 'https://img/b.svg' }] };
+    const pageWith = (...blocks: unknown[]) => ({ nodeValue: { componentsLists: blocks } });
+
+    it.each([
+      { name: 'a header of one picture', pageInfo: pageWith(header({ modeType: 1, bgImgUrl: 'https://img/one.svg' })), prepared: ['https://img/one.svg'] },
+      { name: 'a picture per campus: the first, as no campus is chosen yet', pageInfo: pageWith(header(perCampus)), prepared: ['https://img/a.svg'] },
+      { name: 'a hidden header, then blocks', pageInfo: pageWith(header(perCampus, 0), { componentType: 'StandardEntrance', data: [] }), prepared: [] },
+      { name: 'a header below another block', pageInfo: pageWith({ componentType: 'StandardEntrance', data: [] }, header(perCampus)), prepared: [] },
+      { name: 'a picture that is no web address', pageInfo: pageWith(header({ bgImgUrl: 'javascript:alert(1)' })), prepared: [] },
+      { name: 'a header with no data', pageInfo: pageWith(header('broken')), prepared: [] },
+      { name: 'no page at all', pageInfo: null, prepared: [] },
+    ])('$name prepares $prepared', ({ pageInfo, prepared }) => {
+      const { ctl } = createTestShell();
+      prepareHeader(pageInfo);
+      expect(ctl.pages.preparedPictures).toEqual(prepared);
+    });
+
+    it('leaves the remembered pictures, read at the root answer, as they are', () => {
+      const { ctl } = createTestShell({ storage: { [FIRST_SCREEN_KEY]: { pictures: ['https://img/last.svg'] } } });
+      prepareFirstScreen();
+      prepareHeader(pageWith(header(perCampus)));
+      expect(ctl.pages.preparedPictures).toEqual(['https://img/last.svg']);
+    });
   });
 });

@@ -3,7 +3,9 @@
 // paints the blocks does not read them one by one. The blocks' code is not loaded ahead: with it ready,
 // the home page and its blocks would mount in one long task.
 import { shell } from '@/shell';
-import { isRecord, list, text } from '@/lib/read';
+import { isRecord, list, record, text } from '@/lib/read';
+import { headerPicture } from '@/pages/components/TopUser/topUser';
+import { pageComponents, shownBlocks } from './componentsView/portal';
 
 export const FIRST_SCREEN_KEY = 'firstScreenAhead';
 /** a first screen holds some twenty pictures; a damaged or outsized entry prepares no more */
@@ -13,11 +15,13 @@ export interface FirstScreenAhead {
   pictures: string[];
 }
 
+const isWebPicture = (url: string) => /^https?:\/\//i.test(url);
+
 function readAhead(value: unknown): FirstScreenAhead {
   const saved = isRecord(value) ? value : {};
   const pictures = list(saved.pictures)
     .map((item) => text(item))
-    .filter((url) => /^https?:\/\//i.test(url));
+    .filter(isWebPicture);
   return { pictures: [...new Set(pictures)].slice(0, MAX_PICTURES) };
 }
 
@@ -44,6 +48,19 @@ export function picturesOnScreen(root: Element, bottom: number): string[] {
 export function prepareFirstScreen(): void {
   const ahead = stored();
   if (ahead.pictures.length) shell().pages.preparePictures(ahead.pictures);
+}
+
+/**
+ * With nothing remembered, the picture of the header that tops the page on show: the first screen's
+ * largest, which the header would ask for only once its block is drawn, some hundreds of ms later.
+ */
+export function prepareHeader(pageInfo: unknown): void {
+  if (stored().pictures.length) return;
+  const top = shownBlocks(pageComponents(pageInfo))[0]?.record;
+  if (top?.componentType !== 'TopUser') return;
+  // the first picture the header draws: no campus is chosen yet when it is drawn
+  const picture = headerPicture(record(top.data), {});
+  if (isWebPicture(picture)) shell().pages.preparePictures([picture]);
 }
 
 /** Keeps what this start's first screen drew, writing only when it changed. */
