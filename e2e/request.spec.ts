@@ -6,11 +6,15 @@ const OLD_TOKEN = 'at_expired_0000';
 const REFRESH_TOKEN = 'rt_2b6d8f0a4c6e8a0c';
 const BLOCKED = '您的账号存在安全风险，已被限制使用，请联系医院客服';
 
-/** Freezes the page's timers once the portal request has left, so the tests can step through time. */
+/**
+ * Freezes the page's timers once the portal request has left, so the tests can step through time. The
+ * address names the entry page, so the app sends that request itself: the answer of one sent ahead of the
+ * start-up reaches the app in a timer's task, which the frozen clock would hold back.
+ */
 async function freezeAtPortalRequest(page: Page): Promise<void> {
   const sent = page.waitForRequest((r) => r.url().includes(PAGE_PATH) && r.method() === 'POST');
   await page.clock.install();
-  await page.goto('/');
+  await page.goto('/#/pages/index/index');
   await sent;
   await pauseClock(page);
 }

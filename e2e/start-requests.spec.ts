@@ -1,5 +1,5 @@
-// The start's first two platform requests leave with the document, before the code runs, and the app
-// takes their answers in place of sending its own.
+// The start's first two platform requests leave with the document, before the code runs (or as it starts
+// to run, when it is still to download), and the app takes their answers in place of sending its own.
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './sim';
 import { CUSTOMER, HOME_URL, PAGE_PATH, ROOT, TABS, APP_TOKEN, seedStorage, signedIn } from './app';
@@ -63,6 +63,33 @@ test('a start with its code cached sends the root and first tab requests before 
   expect(await drawnPortal(own)).toEqual(early);
 });
 
+test('a start whose code is still to download sends them once that code starts to run, ahead of its start-up, once each', async ({ page, sim }) => {
+  let release!: () => void;
+  const code = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/**', async (route) => {
+    await code;
+    await route.continue();
+  });
+  const sent = pageRequests(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  // the document has left the sending to the code, and sent nothing while that code is on its way
+  await page.waitForFunction(() => '__brightnestStartNow' in window);
+  expect(sent).toHaveLength(0);
+  release();
+  await drawnPortal(page);
+  expect(sent.map((r) => r.postDataJSON())).toEqual([
+    { id: ROOT, customerID: CUSTOMER, appToken: APP_TOKEN },
+    { id: TABS.home, appToken: APP_TOKEN },
+  ]);
+  expect((await sim.requests()).filter((r) => r.path === PAGE_PATH).map((r) => (r.body as { id: string }).id)).toEqual([ROOT, TABS.home]);
+  const rootLeft = await page.evaluate((path) => {
+    const sentAt = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => new URL(e.name).pathname === path)!.startTime;
+    return { sentAt, startUp: performance.getEntriesByName('brightnest:code-loaded', 'mark')[0].startTime };
+  }, PAGE_PATH);
+  expect(rootLeft.sentAt).toBeLessThan(rootLeft.startUp);
+  expect(await page.evaluate(() => '__brightnestEarly' in window || '__brightnestStartNow' in window)).toBe(false);
+});
+
 test.describe('the app sends its own requests', () => {
   test.beforeEach(async ({ page }) => {
     await page.route('**/assets/**', (route) => route.abort());
@@ -76,12 +103,6 @@ test.describe('the app sends its own requests', () => {
     expect(sent).toHaveLength(0);
   });
 
-  test('at a start whose code is still to download', async ({ page }) => {
-    const sent = pageRequests(page);
-    await page.goto('/');
-    await page.waitForLoadState('networkidle');
-    expect(sent).toHaveLength(0);
-  });
 });
 
 test.describe('before the terms are agreed', () => {

@@ -4,7 +4,10 @@ import { createBrowserShell } from '@/shell/browser';
 import { deploy } from './deploy';
 import { shellSettingsOf } from './shellSettings';
 import { CODE_LOADED, mark } from '@/shell/perf';
+import { sendLeftStart } from '@/shell/http/early';
 
+// before anything else: the start's first requests are then on their way while the app starts up
+sendLeftStart();
 const browserShell = createBrowserShell(shellSettingsOf(deploy));
 installShell(browserShell);
 

@@ -1,5 +1,5 @@
 /**
- * Requests sent before the app's code has loaded (by the document's start script), held for the app's
+ * Requests sent ahead of the app's start-up (by the document's start script), held for the app's
  * HTTP client: the client takes one in place of sending its own only where its request is the same on
  * the wire. A leaf module: the start script carries it too.
  */
@@ -36,6 +36,18 @@ export const HELD_MS = 30000;
 
 /** The global the start script puts its `take` under, for the app's client to find. */
 export const EARLY_KEY = '__brightnestEarly';
+/** The global under which the start script leaves its sending when the code was still to download. */
+export const START_NOW_KEY = '__brightnestStartNow';
+
+/** The code has started to run: the start script sends what it left for this moment, if anything. */
+export function sendLeftStart(): void {
+  try {
+    const now: unknown = (globalThis as Record<string, unknown>)[START_NOW_KEY];
+    if (typeof now === 'function') now();
+  } catch {
+    // the app sends its own
+  }
+}
 
 /** One text for a request: names of headers compare as the wire does (in any case), values and body exactly. */
 export function wireKey(wire: Wire): string {

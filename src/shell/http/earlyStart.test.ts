@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EARLY_KEY, wireKey, type Wire } from './early';
+import { EARLY_KEY, START_NOW_KEY, sendLeftStart, wireKey, type Wire } from './early';
 import { encodeValue } from '../storage/values';
 import { START_CODE_KEY, sendStartRequests, type StartPlan } from './earlyStart';
 import { HELD_MS } from './early';
@@ -44,6 +44,7 @@ describe('the start script', () => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
     delete (globalThis as Rec)[EARLY_KEY];
+    delete (globalThis as Rec)[START_NOW_KEY];
   });
 
   it('sends the first request, then the one its answer names, each held once, and drops the way to them once both are taken', async () => {
@@ -72,12 +73,21 @@ describe('the start script', () => {
     expect(EARLY_KEY in globalThis).toBe(false);
   });
 
-  it('sends nothing while the code is still to download, and something the next time', async () => {
+  it('with code still to download, sends once that code starts to run, and at once the next time', async () => {
     entryScript('/assets/index-b2.js');
     sendStartRequests(plan);
     expect(fetchMock).not.toHaveBeenCalled();
+    // the app's login changed before its code ran: the requests are built from what is stored then
+    stored('brightnest:token', 'u');
+    sendLeftStart();
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+    expect(sentWire(fetchMock.mock.calls[0]).header.Authorization).toBe('Bearer u');
+    expect(START_NOW_KEY in globalThis).toBe(false);
+    sendLeftStart();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+
     sendStartRequests(plan);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock).toHaveBeenCalledTimes(3);
   });
 
   it('sends nothing more after an answer the plan cannot read', async () => {
@@ -110,5 +120,17 @@ describe('the start script', () => {
     expect(() => sendStartRequests(plan)).not.toThrow();
     expect(fetchMock).not.toHaveBeenCalled();
     expect(EARLY_KEY in globalThis).toBe(false);
+  });
+
+  it.each([
+    { doubt: 'terms not agreed', arrange: () => localStorage.removeItem('brightnest.shell:privacyConsent') },
+    { doubt: 'a page named by the address', arrange: () => history.replaceState(null, '', '/#/pages/search/index') },
+  ])('with code still to download and $doubt, leaves nothing for the code to send', ({ arrange }) => {
+    entryScript('/assets/index-b2.js');
+    arrange();
+    sendStartRequests(plan);
+    expect(START_NOW_KEY in globalThis).toBe(false);
+    sendLeftStart();
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

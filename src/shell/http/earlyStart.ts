@@ -1,10 +1,11 @@
 // The document's start script: at a start of the first page (not a page an address or a reload names),
-// once the patient has agreed to the terms, with the code the last start loaded, it sends the app's first
-// request and the one that request's answer names, each built by the app's plan from the stored values,
-// and holds them for the app's HTTP client. With code still to download (a first start, a new version)
-// it sends nothing: that download is what the start waits for, and the answers would only share the
-// link with it. It never throws: any doubt sends nothing more, and the app sends its own.
-import { holdEarly, EARLY_KEY, HELD_MS, type Wire } from './early';
+// once the patient has agreed to the terms, it sends the app's first request and the one that request's
+// answer names, each built by the app's plan from the stored values, and holds them for the app's HTTP
+// client. With the code the last start loaded, they leave at once. With code still to download (a first
+// start, a new version) they leave once that code starts to run: that download is what the start waits
+// for, and the answers would only share the link with it; the app's own start-up then runs while they
+// are on their way. It never throws: any doubt sends nothing more, and the app sends its own.
+import { holdEarly, EARLY_KEY, HELD_MS, START_NOW_KEY, type Wire } from './early';
 import { APP_PREFIX, PRIVATE_PREFIX } from '../storage/browser';
 import { decodeValue, encodeValue } from '../storage/values';
 import { PRIVACY_KEY } from '../runtime/browser';
@@ -33,7 +34,20 @@ export function sendStartRequests(plan: StartPlan): void {
     const code = document.querySelector('script[type="module"][src]')?.getAttribute('src') ?? '';
     const cached = code !== '' && shellRead(START_CODE_KEY) === code;
     if (!cached) localStorage.setItem(PRIVATE_PREFIX + START_CODE_KEY, encodeValue(code)!);
-    if (!cached || history.state !== null || (location.hash !== '' && location.hash !== '#') || shellRead(PRIVACY_KEY) !== true) return;
+    if (history.state !== null || (location.hash !== '' && location.hash !== '#') || shellRead(PRIVACY_KEY) !== true) return;
+    if (cached) return send(plan, read);
+    const globals = globalThis as Record<string, unknown>;
+    globals[START_NOW_KEY] = () => {
+      delete globals[START_NOW_KEY];
+      send(plan, read);
+    };
+  } catch {
+    // the app sends its own
+  }
+}
+
+function send(plan: StartPlan, read: ReadStored): void {
+  try {
     const first = plan.first(read);
     if (!first) return;
     const held = holdEarly<Response>(HELD_MS);
@@ -46,18 +60,18 @@ export function sendStartRequests(plan: StartPlan): void {
       if (!sending && !held.size) drop();
       return early;
     };
-    const send = (wire: Wire) => {
+    const sendOne = (wire: Wire) => {
       const controller = new AbortController();
       const answer = fetch(wire.url, { method: wire.method, headers: wire.header, body: wire.body, signal: controller.signal, credentials: 'omit' });
       held.hold(wire, answer, () => controller.abort());
       return answer;
     };
     // the copy is made first, before the app can have read the answer
-    void send(first)
+    void sendOne(first)
       .then((res) => res.clone())
       .then(async (copy) => {
         const next = plan.next(read, copy.status, await copy.text());
-        if (next) void send(next);
+        if (next) void sendOne(next);
       })
       .catch(() => undefined)
       .finally(() => {
