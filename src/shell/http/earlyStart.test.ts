@@ -63,6 +63,15 @@ describe('the start script', () => {
     expect(EARLY_KEY in globalThis).toBe(false);
   });
 
+  it('hands the app the first answer only once the request it names has left, so the app cannot send its own first', async () => {
+    sendStartRequests(plan);
+    const root = take(first)!;
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await root.answer;
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(take(second('tab-1'))).toBeDefined();
+  });
+
   it('drops what the app never took once the wait is over, stopping it', async () => {
     fetchMock.mockImplementation((_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))));
     sendStartRequests(plan);

@@ -63,16 +63,25 @@ function send(plan: StartPlan, read: ReadStored): void {
     const sendOne = (wire: Wire) => {
       const controller = new AbortController();
       const answer = fetch(wire.url, { method: wire.method, headers: wire.header, body: wire.body, signal: controller.signal, credentials: 'omit' });
-      held.hold(wire, answer, () => controller.abort());
-      return answer;
+      return { answer, abort: () => controller.abort() };
     };
-    // the copy is made first, before the app can have read the answer
-    void sendOne(first)
-      .then((res) => res.clone())
-      .then(async (copy) => {
-        const next = plan.next(read, copy.status, await copy.text());
-        if (next) void sendOne(next);
-      })
+    const root = sendOne(first);
+    // The app gets the first answer only once the request it names has left: its own would race that one.
+    // The copy is read before the app can have read the answer.
+    const named = root.answer.then(async (res) => {
+      try {
+        const next = plan.next(read, res.status, await res.clone().text());
+        if (next) {
+          const { answer, abort } = sendOne(next);
+          held.hold(next, answer, abort);
+        }
+      } catch {
+        // nothing more is sent
+      }
+      return res;
+    });
+    held.hold(first, named, root.abort);
+    void named
       .catch(() => undefined)
       .finally(() => {
         sending = false;
