@@ -1,7 +1,7 @@
 // The start's first two platform requests leave with the document, before the code runs (or as it starts
 // to run, when it is still to download), and the app takes their answers in place of sending its own.
 import type { Page, Request } from '@playwright/test';
-import { test, expect } from './sim';
+import { test, expect, type SimControl } from './sim';
 import { CUSTOMER, HOME_URL, PAGE_PATH, ROOT, TABS, APP_TOKEN, seedStorage, signedIn } from './app';
 
 const pageRequests = (page: Page) => {
@@ -29,6 +29,26 @@ async function codeOfLastStart(page: Page): Promise<void> {
   await page.addInitScript((src) => localStorage.setItem('brightnest.shell:startCode', JSON.stringify({ v: src })), code!);
 }
 
+/** Holds the code back until the returned call lets it come. */
+async function holdCode(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const code = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/**', async (route) => {
+    await code;
+    await route.continue();
+  });
+  return release;
+}
+
+/** the start's two page requests, as the app sends them for the signed-in sample */
+const START_BODIES = [
+  { id: ROOT, customerID: CUSTOMER, appToken: APP_TOKEN },
+  { id: TABS.home, appToken: APP_TOKEN },
+];
+
+/** the page ids the platform was asked for */
+const askedPages = async (sim: SimControl) => (await sim.requests()).filter((r) => r.path === PAGE_PATH).map((r) => (r.body as { id: string }).id);
+
 test.beforeEach(async ({ page, sim }) => {
   await sim.control({ set: { startScreen: false } });
   await seedStorage(page, { ...signedIn, announcement_announcementState_0_isShowAgreement: { value: true, expiration: Date.now() + 24 * 3600 * 1000 } });
@@ -36,24 +56,16 @@ test.beforeEach(async ({ page, sim }) => {
 
 test('a start with its code cached sends the root and first tab requests before that code has run, once each, and draws the same portal', async ({ page, sim }) => {
   await codeOfLastStart(page);
-  let release!: () => void;
-  const code = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/**', async (route) => {
-    await code;
-    await route.continue();
-  });
+  const release = await holdCode(page);
   const sent = pageRequests(page);
   await page.goto('/', { waitUntil: 'commit' });
   // with the code held back, only the document can have sent them
   await expect.poll(() => sent.length).toBe(2);
-  expect(sent.map((r) => r.postDataJSON())).toEqual([
-    { id: ROOT, customerID: CUSTOMER, appToken: APP_TOKEN },
-    { id: TABS.home, appToken: APP_TOKEN },
-  ]);
+  expect(sent.map((r) => r.postDataJSON())).toEqual(START_BODIES);
   expect(await sent[0].headerValue('authorization')).toBe(`Bearer ${APP_TOKEN}`);
   release();
   const early = await drawnPortal(page);
-  expect((await sim.requests()).filter((r) => r.path === PAGE_PATH).map((r) => (r.body as { id: string }).id)).toEqual([ROOT, TABS.home]);
+  expect(await askedPages(sim)).toEqual([ROOT, TABS.home]);
   // nothing of them stays behind once taken
   expect(await page.evaluate(() => '__brightnestEarly' in window)).toBe(false);
 
@@ -64,12 +76,7 @@ test('a start with its code cached sends the root and first tab requests before 
 });
 
 test('a start whose code is still to download sends them once that code starts to run, ahead of its start-up, once each', async ({ page, sim }) => {
-  let release!: () => void;
-  const code = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/**', async (route) => {
-    await code;
-    await route.continue();
-  });
+  const release = await holdCode(page);
   const sent = pageRequests(page);
   await page.goto('/', { waitUntil: 'commit' });
   // the document has left the sending to the code, and sent nothing while that code is on its way
@@ -77,11 +84,8 @@ test('a start whose code is still to download sends them once that code starts t
   expect(sent).toHaveLength(0);
   release();
   await drawnPortal(page);
-  expect(sent.map((r) => r.postDataJSON())).toEqual([
-    { id: ROOT, customerID: CUSTOMER, appToken: APP_TOKEN },
-    { id: TABS.home, appToken: APP_TOKEN },
-  ]);
-  expect((await sim.requests()).filter((r) => r.path === PAGE_PATH).map((r) => (r.body as { id: string }).id)).toEqual([ROOT, TABS.home]);
+  expect(sent.map((r) => r.postDataJSON())).toEqual(START_BODIES);
+  expect(await askedPages(sim)).toEqual([ROOT, TABS.home]);
   const rootLeft = await page.evaluate((path) => {
     const sentAt = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => new URL(e.name).pathname === path)!.startTime;
     return { sentAt, startUp: performance.getEntriesByName('brightnest:code-loaded', 'mark')[0].startTime };

@@ -86,7 +86,7 @@ describe('the start script', () => {
     entryScript('/assets/index-b2.js');
     sendStartRequests(plan);
     expect(fetchMock).not.toHaveBeenCalled();
-    // the app's login changed before its code ran: the requests are built from what is stored then
+    // built from what is stored when the code runs
     stored('brightnest:token', 'u');
     sendLeftStart();
     await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
