@@ -102,12 +102,17 @@ test("a first start asks for the header's picture with the first tab's answer, b
   await sim.control({ set: { startScreen: false } });
   await seedStorage(page, { announcement_announcementState_0_isShowAgreement: { value: true, expiration: Date.now() + 24 * 3600 * 1000 } });
   const events: string[] = [];
+  let asked!: () => void;
+  const pictureAsked = new Promise<void>((resolve) => (asked = resolve));
   page.on('request', (request) => {
-    if (request.url().endsWith('/sim/img/header/east.svg')) events.push('picture asked');
+    if (!request.url().endsWith('/sim/img/header/east.svg')) return;
+    events.push('picture asked');
+    asked();
   });
-  // the header's code comes late, as on a slow first download
+  // the header's code comes late, as on a slow first download: once its picture is asked for, at the latest
+  // after a few seconds (when only the drawn header would ask for it)
   await page.route(/\/assets\/entryGrids-[^/]+\.js$/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await Promise.race([pictureAsked, new Promise((resolve) => setTimeout(resolve, 3000))]);
     events.push('header code');
     await route.continue();
   });
