@@ -68,9 +68,9 @@ function preloadFirstScreen(sources: string[]): VitePlugin {
 }
 
 /**
- * The start's first platform requests leave with the document, not after the code: the start script
+ * The start's first platform requests leave ahead of the app's start-up: the start script
  * (src/app/start/startScript.ts) is built with the deployment's settings and put inline in the
- * page's head, where it runs before the code.
+ * page's head, where it runs before the code and sends them then, or as the code starts to run.
  */
 function inlineStartScript(): VitePlugin {
   const source = fileURLToPath(new URL('./src/app/start/startScript.ts', import.meta.url));

@@ -6,7 +6,7 @@
  *   ctl.http.on('POST', '/api/Data/GetToken', { responseResult: { isSuccess: 1 } });   // data of a 200
  *   ctl.http.on('GET', /\/config\?/, (sent) => ({ statusCode: 401, data: sent.query }));
  *   ctl.http.fail('*', '/down', 'timeout');            ctl.http.latency = 300;   // on the fake clock
- *   ctl.http.early.hold(wire, Promise.resolve(answer)) // sent before the code: the same request takes it
+ *   ctl.http.early.hold(wire, Promise.resolve(answer)) // sent ahead of the start-up: the same request takes it
  *   await ctl.clock.advance(5000);                     // due timers in order, promise jobs between them
  *   ctl.requests[0].header / .payload / .marks         // as sent, after the interceptors
  *   ctl.toasts.titles()  ctl.loading.current  ctl.modals.answerNext(false)  ctl.modals.manual = true

@@ -1,5 +1,5 @@
-// The start's first two platform requests, built for the document's start script before the app's code
-// runs: the root page, then the first tab's page once the root answer names it, each as the app's own
+// The start's first two platform requests, built for the document's start script ahead of the app's
+// start-up: the root page, then the first tab's page once the root answer names it, each as the app's own
 // request will be. The app's HTTP client takes one only where its own request is the same on the wire.
 import { isRecord, list, record, text, type Rec } from '@/lib/read';
 import { CONFIG_ID_TAB_PORTAL } from '@/app/store/state';

@@ -79,7 +79,7 @@ export interface HttpControl {
   find(pattern: UrlPattern, method?: string): SentRecord[];
   last(pattern?: UrlPattern, method?: string): SentRecord | undefined;
   /**
-   * Requests as sent before the app's code loaded (the start script's), on the fake clock: one the
+   * Requests as sent ahead of the app's start-up (the start script's), on the fake clock: one the
    * app's own request equals on the wire answers it in place of the rows; a failed one is sent again.
    */
   early: EarlyHold<Answer>;
