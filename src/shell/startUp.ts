@@ -2,7 +2,8 @@
 // update check) waits until the start-up is over: a moment after the portal's first content page is
 // drawn, so the patient's first taps come first, or at the latest a limit has passed, for a start that
 // never draws one (the first-run guide, a portal that failed to load). Of that work, the downloads no
-// screen waits for also leave the link to a screen the patient opened meanwhile while its code loads.
+// screen waits for also leave the link to a screen the patient opened meanwhile while its code or its
+// page loads.
 import { defineAsyncComponent, type Component } from 'vue';
 import { shell } from './index';
 import { PORTAL_DRAWN, afterMark } from './perf';
@@ -24,15 +25,15 @@ export function createStartUpGate(markName = PORTAL_DRAWN, limitMs = START_UP_LI
 /** Settles once the start-up is over. */
 export const startUpOver = createStartUpGate();
 
-/** how long the link stays a screen's after its code arrived: the screen's next piece and calls follow it */
+/** how long the link stays a screen's after its load: the screen's next piece and calls follow it */
 export const SCREEN_QUIET_MS = 400;
 /** the longest a download no screen waits for is held back behind screens, so it still comes */
 export const HOLD_LIMIT_MS = 6000;
 
 export interface LinkGate {
-  /** Runs a screen's code load: while it is on its way, and a moment after, the link is the screen's. */
+  /** Runs a screen's load (its code, its page): while it is on its way, and a moment after, the link is the screen's. */
   load<T>(load: () => Promise<T>): Promise<T>;
-  /** Settles once no screen's code is on its way, or at the latest once the hold's limit has passed. */
+  /** Settles once no screen's load is on its way, or at the latest once the hold's limit has passed. */
   free(): Promise<void>;
 }
 
@@ -81,6 +82,11 @@ export function linkOf(of: Shell): LinkGate {
 /** Marks a screen's code load, so the downloads no screen waits for leave the link to it. */
 export function screenCode<T>(load: () => Promise<T>): () => Promise<T> {
   return () => linkOf(shell()).load(load);
+}
+
+/** Loads a screen's page: the downloads no screen waits for leave the link to it meanwhile, and a moment after. */
+export function screenPage<T>(load: () => Promise<T>): Promise<T> {
+  return linkOf(shell()).load(load);
 }
 
 /** A piece of a screen whose code loads when first drawn, as a screen's code. */

@@ -5,6 +5,7 @@ import { createTestShell } from '@/shell/test';
 import { shellComponents } from '@/shell/components';
 import HomeList from './list.vue';
 import type ComponentsView from './componentsView/index.vue';
+import { SCREEN_QUIET_MS, linkFree } from '@/shell/startUp';
 
 const sdk = vi.hoisted(() => ({ navigateToMedical: vi.fn(), goNext: vi.fn() }));
 vi.mock('@/core-sdk/navigation', async (original) => ({ ...(await original<object>()), ...sdk }));
@@ -194,6 +195,20 @@ describe('home page', () => {
     await wrapper.find('[data-tab-id="raised"]').trigger('click');
     expect(mocks.$toPath.pushUrl).toHaveBeenCalledWith(tabs[2]);
     expect(mocks.$pageByID.changePage).toHaveBeenCalledTimes(1);
+  });
+
+  it("holds the link while a tab's page loads, so the start-up's spare downloads wait until it is in", async () => {
+    const { wrapper, mocks, ctl } = mountHome();
+    let answer = () => undefined as void;
+    mocks.$pageByID.changePage.mockImplementation(() => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))));
+    await wrapper.find(`[data-tab-id="${MSG}"]`).trigger('click');
+    const free = vi.fn();
+    void linkFree().then(free);
+    await ctl.clock.advance(1000);
+    expect(free).not.toHaveBeenCalled();
+    answer();
+    await ctl.clock.advance(SCREEN_QUIET_MS);
+    expect(free).toHaveBeenCalled();
   });
 
   it('switches a raised tab marked as this page like any tab, and opens the insurance card for a linked patient', async () => {
