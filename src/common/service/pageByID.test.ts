@@ -518,6 +518,40 @@ describe('getPage and changePage', () => {
     expect(st().pageInfo.pageID).toBe(A);
   });
 
+  it("readies a tab's page before showing it, and a tab left meanwhile stays unshown", async () => {
+    portal([tab(A), tab(B)]);
+    serve({ [A]: answer(999, content('首页', { componentsLists: [{ componentType: 'MyOperate' }] })), [B]: answer(999, content('我的')) });
+    const readied: Rec[] = [];
+    let ready = () => undefined as void;
+    const prepare = vi.fn((pageInfo: Rec) => {
+      readied.push({ blocks: pageInfo.nodeValue.componentsLists, shown: st().pageInfo?.pageID });
+      return new Promise<void>((resolve) => (ready = resolve));
+    });
+    const toA = pageByID.changePage(A, 0, prepare);
+    await vi.waitFor(() => expect(prepare).toHaveBeenCalledTimes(1));
+    expect(readied).toEqual([{ blocks: [{ componentType: 'MyOperate' }], shown: undefined }]);
+    ready();
+    await toA;
+    expect(st().pageInfo.pageID).toBe(A);
+
+    const toB = pageByID.changePage(B, 1, prepare);
+    await vi.waitFor(() => expect(prepare).toHaveBeenCalledTimes(2));
+    await pageByID.changePage(A, 0);
+    ready();
+    await toB;
+    expect([st().pageCur, st().pageInfo.pageID, title()]).toEqual([0, A, '首页']);
+  });
+
+  it('a page that fails to load is not readied', async () => {
+    portal([tab(A), tab(B)]);
+    serve({ [A]: answer(999, content('首页')) });
+    await pageByID.changePage(A, 0);
+    const prepare = vi.fn(async () => undefined);
+    await pageByID.changePage(B, 1, prepare);
+    expect(prepare).not.toHaveBeenCalled();
+    expect(st().pageInfo.pageID).toBe(A);
+  });
+
   it('a transport failure still calls back', async () => {
     portal([tab(A)]);
     getPageByID.mockRejectedValue(new Error('offline'));

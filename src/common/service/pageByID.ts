@@ -270,8 +270,11 @@ export function getPage(params: { id: string }, callback?: () => void): Promise<
   return showPage(params.id, callback);
 }
 
+/** Readies what a page needs to be drawn (its blocks' code) before it is shown; it always settles. */
+export type PagePreparer = (pageInfo: Rec) => Promise<unknown>;
+
 /** `early`: the page's request, already sent for this very id. */
-async function showPage(requested: string, callback?: () => void, early?: Promise<ApiResult>): Promise<PageLoad> {
+async function showPage(requested: string, callback?: () => void, early?: Promise<ApiResult>, prepare?: PagePreparer): Promise<PageLoad> {
   let id = requested;
   if (isSpecialTabId(id)) return { shown: true };
   showLoading();
@@ -298,15 +301,16 @@ async function showPage(requested: string, callback?: () => void, early?: Promis
       if (res.ok && pageOf(res)) pageCache.set(id, { res: copy(res) });
     }
     mark(TAB_ANSWER, { cached: Boolean(cached) });
+    const page = res.ok ? pageOf(res) : null;
+    const entry = page ? pageCache.get(id) : undefined;
+    const node = page ? (entry?.node ? copy(entry.node) : parseNode(page.nodeValue)) : {};
+    if (entry && !entry.node) entry.node = copy(node);
+    if (page && prepare) await prepare({ ...page, nodeValue: node });
     // A slow answer for a tab the user has already left must not replace the tab now on show.
     const shown: PortalTab | undefined = state().configID === CONFIG_ID_TAB_PORTAL ? state().tabbar?.[state().pageCur] : undefined;
     const left = shown !== undefined && shown.id !== id;
-    const page = res.ok ? pageOf(res) : null;
     let outcome: PageLoad = { shown: false, left, told: platformMessageShown(res) };
     if (page && !left) {
-      const entry = pageCache.get(id);
-      const node = entry?.node ? copy(entry.node) : parseNode(page.nodeValue);
-      if (entry && !entry.node) entry.node = copy(node);
       store.commit('SET_PAGE_INFO', { ...page, nodeValue: node, pageID: id });
       setPageInfo('typeList', []);
       setTitle(node.pageTitle);
@@ -338,7 +342,7 @@ function pageWanted(id: string): boolean {
  * does not load, the tab shown before stays current (its content is what stays on the screen) and the
  * patient is told, unless the request layer already showed the platform's message.
  */
-export async function changePage(id: string, _index?: number): Promise<void> {
+export async function changePage(id: string, _index?: number, prepare?: PagePreparer): Promise<void> {
   const before = state().pageCurrentId;
   // The request goes out before the tab bar's change draws, so the answer's round trip overlaps that frame.
   const early = pageWanted(id) ? api('$GetPageByID')({ id }) : undefined;
@@ -350,7 +354,7 @@ export async function changePage(id: string, _index?: number): Promise<void> {
     return;
   }
   const tapped = state().pageCurrentId;
-  const load = await showPage(id, undefined, early);
+  const load = await showPage(id, undefined, early, prepare);
   hideLoading();
   if (load.shown || load.left || state().pageCurrentId !== tapped) return;
   if (!isEmpty(before)) await store.dispatch('init_page_current_id', before);

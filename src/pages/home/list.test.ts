@@ -5,6 +5,7 @@ import { createTestShell } from '@/shell/test';
 import { shellComponents } from '@/shell/components';
 import HomeList from './list.vue';
 import type ComponentsView from './componentsView/index.vue';
+import { loadPageCode } from './componentsView/registry';
 import { SCREEN_QUIET_MS, linkFree } from '@/shell/startUp';
 
 const sdk = vi.hoisted(() => ({ navigateToMedical: vi.fn(), goNext: vi.fn() }));
@@ -191,7 +192,7 @@ describe('home page', () => {
   it('switches ordinary tabs through the page service, and hands a raised tab to the navigator', async () => {
     const { wrapper, mocks } = mountHome();
     await wrapper.find(`[data-tab-id="${MSG}"]`).trigger('click');
-    expect(mocks.$pageByID.changePage).toHaveBeenCalledWith(MSG, 3);
+    expect(mocks.$pageByID.changePage).toHaveBeenCalledWith(MSG, 3, loadPageCode);
     await wrapper.find('[data-tab-id="raised"]').trigger('click');
     expect(mocks.$toPath.pushUrl).toHaveBeenCalledWith(tabs[2]);
     expect(mocks.$pageByID.changePage).toHaveBeenCalledTimes(1);
@@ -215,7 +216,7 @@ describe('home page', () => {
     const raisedHere = [...tabs.slice(0, 2), { ...tabs[2], isThisPage: true }, tabs[3]];
     const here = mountHome({ state: { tabbar: raisedHere } });
     await here.wrapper.find('[data-tab-id="raised"]').trigger('click');
-    expect(here.mocks.$pageByID.changePage).toHaveBeenCalledWith('raised', 2);
+    expect(here.mocks.$pageByID.changePage).toHaveBeenCalledWith('raised', 2, loadPageCode);
     const linked = mountHome({ state: { defaultCard: { bindCardInfo: { isMedicalRelation: '1' } } } });
     await linked.wrapper.find('[data-tab-id="raised"]').trigger('click');
     expect(sdk.navigateToMedical).toHaveBeenCalled();
@@ -419,6 +420,6 @@ describe('home page without a portal to draw', () => {
     const first = wrapper.findAll('.home-list__tab')[0];
     expect(first.find('img').attributes('src')).toBe('/static/img/err.png');
     await first.trigger('click');
-    expect(mocks.$pageByID.changePage).toHaveBeenCalledWith('', 0);
+    expect(mocks.$pageByID.changePage).toHaveBeenCalledWith('', 0, loadPageCode);
   });
 });

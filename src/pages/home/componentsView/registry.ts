@@ -1,6 +1,9 @@
 import type { Component } from 'vue';
 import { onceRetried } from '@/lib/once';
-import { screenComponent } from '@/shell/startUp';
+import { shell } from '@/shell';
+import { screenCode, screenComponent } from '@/shell/startUp';
+import { FIRST_BLOCKS } from './mountPlan';
+import { pageComponents, shownBlocks } from './portal';
 
 /**
  * Every block type the portal configuration may name, spelled exactly as `componentType` arrives.
@@ -24,12 +27,19 @@ function once<M>(load: () => Promise<M>): () => Promise<M> {
   return loader;
 }
 
-/** A block of a family that loads as one chunk. */
+/** A block's code: its component once the chunk holding it has arrived. */
+type BlockCode = () => Promise<Component>;
+
+/** The blocks of a family that loads as one chunk. */
 function familyOf<M extends Record<string, Component>>(load: () => Promise<M>) {
   const chunk = once(load);
-  return (name: keyof M): Component => block(async () => (await chunk())[name]);
+  return (name: keyof M): BlockCode =>
+    async () => (await chunk())[name];
 }
-const single = (load: () => Promise<{ default: Component }>): Component => block(once(load));
+const single = (load: () => Promise<{ default: Component }>): BlockCode => {
+  const chunk = once(load);
+  return async () => (await chunk()).default;
+};
 const entryGrid = familyOf(() => import('@/pages/components/entryGrids'));
 const listGrid = familyOf(() => import('@/pages/components/listGrids'));
 const tile = familyOf(() => import('@/pages/components/tileBlocks'));
@@ -37,7 +47,7 @@ const carousel = familyOf(() => import('@/pages/components/carousels'));
 const tabbed = familyOf(() => import('@/pages/components/tabbedBlocks'));
 const content = familyOf(() => import('@/pages/components/contentBlocks'));
 
-export const blockRegistry: Readonly<Record<string, Component | null>> = {
+const blockCode: Readonly<Record<string, BlockCode>> = {
   UiNoData: single(() => import('@/pages/components/UiNoData/index.vue')),
   Search: entryGrid('Search'),
   CoreEntrance: entryGrid('CoreEntrance'),
@@ -75,10 +85,38 @@ export const blockRegistry: Readonly<Record<string, Component | null>> = {
   Pregnancy: single(() => import('@/pages/components/Pregnancy/index.vue')),
 };
 
+export const blockRegistry: Readonly<Record<string, Component | null>> = Object.fromEntries(
+  Object.entries(blockCode).map(([type, code]) => [type, block(code)]),
+);
+
 /** The registered block of a type, or null for an unknown or not yet built one. */
 export function blockOf(componentType: unknown): Component | null {
   if (typeof componentType !== 'string' || !Object.prototype.hasOwnProperty.call(blockRegistry, componentType)) return null;
   return blockRegistry[componentType];
+}
+
+/** the longest a page shown waits for its first screen's code; its blocks then draw as their code arrives */
+export const PAGE_CODE_WAIT_MS = 1000;
+
+/**
+ * Loads the code of a page's first screen's blocks before the page is shown, so its blocks draw with the
+ * page rather than each once its chunk arrives, in a frame of its own. Settles once the code is in, or
+ * failed (its block asks again), or at the latest after `PAGE_CODE_WAIT_MS`.
+ */
+export function loadPageCode(pageInfo: unknown): Promise<void> {
+  const loads = shownBlocks(pageComponents(pageInfo))
+    .slice(0, FIRST_BLOCKS)
+    .map(({ record }) => (Object.prototype.hasOwnProperty.call(blockCode, record.componentType) ? blockCode[record.componentType] : null))
+    .filter((code): code is BlockCode => code !== null)
+    .map((code) => screenCode(code)().catch(() => undefined));
+  if (!loads.length) return Promise.resolve();
+  return new Promise((resolve) => {
+    const limit = shell().clock.setTimeout(resolve, PAGE_CODE_WAIT_MS);
+    void Promise.all(loads).then(() => {
+      shell().clock.clearTimeout(limit);
+      resolve();
+    });
+  });
 }
 
 /**
