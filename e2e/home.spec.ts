@@ -1,4 +1,5 @@
-import { test, expect } from './sim';
+import type { Route } from '@playwright/test';
+import { test, expect, PLATFORM } from './sim';
 import { HOME_URL, PAGE_PATH, TABS, openHome, savedStore, signedIn, topPage } from './app';
 
 test('the home page draws its tabs, and tab taps switch pages with one request per page', async ({ page, sim }) => {
@@ -96,4 +97,40 @@ test("once the start-up is over a tab switch finds both tabs' pictures fetched, 
   await expect(shown(TABS.home)).toHaveAttribute('src', /\/tab\/home\.svg$/);
   await expect(shown(TABS.home)).toHaveCount(1);
   expect(pictures).toEqual([]);
+});
+
+test("a tab opened as the start-up ends waits at most a second for its blocks' code, and the start-up's spare downloads wait for it", async ({ page }) => {
+  await openHome(page);
+  const held = (wait: Promise<void>) => async (route: Route) => {
+    await wait;
+    await route.continue();
+  };
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(`${PLATFORM}${PAGE_PATH}`, (route) =>
+    (route.request().postDataJSON() as { id?: string } | null)?.id === TABS.personal ? held(answered)(route) : route.continue(),
+  );
+  let code!: () => void;
+  await page.route('**/assets/MyOperate-*.js', held(new Promise<void>((resolve) => (code = resolve))));
+  const spare: number[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/(checkUpdate|logger)-/.test(request.url())) spare.push(Date.now());
+  });
+
+  await page.locator(`.home-list__tab[data-tab-id="${TABS.personal}"]`).click();
+  // past the start-up's end, 2 s after the first screen, the page's answer still held
+  await page.waitForFunction(() => {
+    const drawn = performance.getEntriesByName('brightnest:portal-drawn')[0];
+    return drawn !== undefined && performance.now() > drawn.startTime + 2500;
+  });
+  expect(spare).toEqual([]);
+  const answeredAt = Date.now();
+  answer();
+  const view = page.locator('.shell-page[data-route="pages/home/list"] .components-view');
+  await expect(view.locator('[data-name="我的就诊卡"]')).toBeVisible();
+  await expect(view.locator('.my-operate')).toHaveCount(0);
+  code();
+  await expect(view.locator('.my-operate__name')).toHaveText(['意见反馈', '关于我们']);
+  await expect.poll(() => spare.length).toBeGreaterThan(0);
+  expect(Math.min(...spare)).toBeGreaterThan(answeredAt);
 });
