@@ -33,8 +33,7 @@ type BlockCode = () => Promise<Component>;
 /** The blocks of a family that loads as one chunk. */
 function familyOf<M extends Record<string, Component>>(load: () => Promise<M>) {
   const chunk = once(load);
-  return (name: keyof M): BlockCode =>
-    async () => (await chunk())[name];
+  return (name: keyof M): BlockCode => async () => (await chunk())[name];
 }
 const single = (load: () => Promise<{ default: Component }>): BlockCode => {
   const chunk = once(load);
@@ -89,10 +88,11 @@ export const blockRegistry: Readonly<Record<string, Component | null>> = Object.
   Object.entries(blockCode).map(([type, code]) => [type, block(code)]),
 );
 
+const isBlockType = (type: unknown): type is string => typeof type === 'string' && Object.prototype.hasOwnProperty.call(blockCode, type);
+
 /** The registered block of a type, or null for an unknown or not yet built one. */
 export function blockOf(componentType: unknown): Component | null {
-  if (typeof componentType !== 'string' || !Object.prototype.hasOwnProperty.call(blockRegistry, componentType)) return null;
-  return blockRegistry[componentType];
+  return isBlockType(componentType) ? blockRegistry[componentType] : null;
 }
 
 /** the longest a page shown waits for its first screen's code; its blocks then draw as their code arrives */
@@ -106,9 +106,9 @@ export const PAGE_CODE_WAIT_MS = 1000;
 export function loadPageCode(pageInfo: unknown): Promise<void> {
   const loads = shownBlocks(pageComponents(pageInfo))
     .slice(0, FIRST_BLOCKS)
-    .map(({ record }) => (Object.prototype.hasOwnProperty.call(blockCode, record.componentType) ? blockCode[record.componentType] : null))
-    .filter((code): code is BlockCode => code !== null)
-    .map((code) => screenCode(code)().catch(() => undefined));
+    .map(({ record }) => record.componentType)
+    .filter(isBlockType)
+    .map((type) => screenCode(blockCode[type])().catch(() => undefined));
   if (!loads.length) return Promise.resolve();
   return new Promise((resolve) => {
     const limit = shell().clock.setTimeout(resolve, PAGE_CODE_WAIT_MS);
