@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createTestShell, flushPromises, type TestShell } from '@/shell/test';
 import { JsLibConfig } from '@/core-sdk/config';
@@ -29,6 +29,12 @@ async function place(list: unknown[], props: Record<string, unknown> = {}) {
   await t.ctl.clock.advance(100);
   return wrapper;
 }
+/** the sheet's code loads when it first opens, then it slides in */
+async function sheetIn(): Promise<void> {
+  await vi.dynamicImportSettled();
+  await flushPromises();
+  await t.ctl.clock.advance(400);
+}
 const line = (w: Awaited<ReturnType<typeof place>>) => w.find('.zel-plus-position-hospital__line');
 const stored = () => getDistinction<{ hospitalID?: string }>('hospitalPositionInfo');
 const sheetNames = (w: Awaited<ReturnType<typeof place>>) => w.findAll('.zel-hospitals__name > span:first-child').map((n) => n.text());
@@ -50,7 +56,7 @@ describe('the campus chooser', () => {
     expect(w.emitted('getCurrentHospitalInfo')?.[0][0]).toMatchObject({ hospitalID: 'C' });
     expect(w.emitted('getHospitalInfo')?.at(-1)?.[0]).toMatchObject({ hospitalID: 'C' });
     await line(w).trigger('click');
-    await t.ctl.clock.advance(400);
+    await sheetIn();
     expect(sheetNames(w)).toEqual(['丙院区', '乙院区', '甲院区']);
     expect(w.findAll('.zel-hospitals__label').map((l) => l.text())).toEqual(['距离最近']);
   });
@@ -76,7 +82,7 @@ describe('the campus chooser', () => {
     expect(w.emitted('onPositionEnd')).toEqual([[[]]]);
     expect(stored()).toMatchObject({ hospitalID: 'B', distance: -99, isNear: false });
     await line(w).trigger('click');
-    await t.ctl.clock.advance(400);
+    await sheetIn();
     expect(sheetNames(w)).toEqual(['乙院区', '甲院区', '丙院区']);
     expect(w.findAll('.zel-hospitals__label')).toHaveLength(0);
   });
@@ -86,7 +92,7 @@ describe('the campus chooser', () => {
     { campuses: [A], opens: false },
   ])('without locating, $campuses.length campuses and nothing remembered: the sheet opens by itself: $opens', async ({ campuses, opens }) => {
     const w = await place(campuses, { isGps: 0 });
-    await t.ctl.clock.advance(400);
+    await sheetIn();
     expect(w.find('.zel-hospitals').exists()).toBe(opens);
     expect(w.emitted('getCurrentHospitalInfo')).toEqual([opens ? [] : [expect.objectContaining({ hospitalID: 'A' })]]);
     expect(w.find('.zel-plus-position-hospital__line .zel-icon').exists()).toBe(opens);
@@ -109,17 +115,37 @@ describe('the campus chooser', () => {
 
   it('remembers a campus chosen in the sheet; a sub-entry is chosen with its campus', async () => {
     const w = await place([A, B, C], { isGps: 0 });
-    await t.ctl.clock.advance(400);
+    await sheetIn();
     await w.findAll('.zel-hospitals__row')[1].trigger('click');
     expect(stored()).toMatchObject({ hospitalID: 'B' });
     expect(w.emitted('change')?.at(-1)?.[0]).toMatchObject({ hospitalID: 'B' });
     expect(w.emitted('onClickHospital')?.at(-1)?.[0]).toMatchObject({ hospitalID: 'B' });
     await line(w).trigger('click');
-    await t.ctl.clock.advance(400);
+    await sheetIn();
     await w.findAll('.zel-hospitals__row')[2].trigger('click');
     await w.find('.zel-hospitals__sub').trigger('click');
     expect(stored()).toMatchObject({ hospitalID: 'C', hospitalName: '丙院区', deptName: '产科门诊' });
     expect(line(w).text()).toContain('丙院区');
+  });
+
+  it('draws the sheet only when it opens; when its code does not come, says so and opens again at the next tap', async () => {
+    setDistinction('hospitalPositionInfo', B);
+    let comes = false;
+    let asked = 0;
+    const whenReal = () => Promise.resolve((asked += 1) && comes ? {} : null);
+    const ZelHospitals = { template: '<div />', methods: { whenReal } };
+    t.ctl.http.on('POST', LIST, answer([A, B]));
+    const w = mount(ZelPlusPositionHospital, { props: { prefixUrl: '/api', isGps: 0 }, global: { stubs: { ZelHospitals } } });
+    await flushPromises();
+    expect(asked).toBe(0);
+    await line(w).trigger('click');
+    await flushPromises();
+    expect(t.ctl.toasts.titles()).toEqual(['网络异常，请稍后重试']);
+    comes = true;
+    await line(w).trigger('click');
+    await flushPromises();
+    expect(t.ctl.toasts.titles()).toHaveLength(1);
+    expect(asked).toBe(2);
   });
 
   it('takes the host\'s campuses without asking the platform', async () => {
