@@ -110,6 +110,19 @@ test('the campus line follows the position the test sets, and keeps a chosen cam
   await expect(header(page).locator('.zel-plus-position-hospital__name')).toHaveText('城东院区');
 });
 
+test('a campus sheet whose code does not come says so and stays closed; the next tap opens it', async ({ page, sim: _sim }) => {
+  let refused = true;
+  await page.route(/\/assets\/zel-hospitals-[\w-]+\.js$/, (route) => (refused ? route.abort() : route.continue()));
+  await openHome(page, signedIn);
+  const line = header(page).locator('.zel-plus-position-hospital__line');
+  await line.click();
+  await expect(page.locator('.shell-toast', { hasText: '网络异常，请稍后重试' })).toBeVisible();
+  await expect(page.locator('.zel-hospitals')).toHaveCount(0);
+  refused = false;
+  await line.click();
+  await expect(page.locator('.zel-hospitals .zel-hospitals__name > span:first-child')).toHaveText(['城东院区', '城西院区']);
+});
+
 test('the switch line opens its sheet with the patient’s switches; one of them opens its page', async ({ page, sim: _sim }) => {
   await openHome(page, signedIn);
   // 林*雯 is 33: the elder switch is not hers
