@@ -132,7 +132,10 @@ describe('the campus chooser', () => {
     setDistinction('hospitalPositionInfo', B);
     let comes = false;
     let asked = 0;
-    const whenReal = () => Promise.resolve((asked += 1) && comes ? {} : null);
+    const whenReal = () => {
+      asked += 1;
+      return Promise.resolve(comes ? {} : null);
+    };
     const ZelHospitals = { template: '<div />', methods: { whenReal } };
     t.ctl.http.on('POST', LIST, answer([A, B]));
     const w = mount(ZelPlusPositionHospital, { props: { prefixUrl: '/api', isGps: 0 }, global: { stubs: { ZelHospitals } } });
