@@ -7,6 +7,7 @@ type OutputChunk = Rollup.OutputChunk;
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite';
+import { compression } from 'vite-plugin-compression2';
 import type { Plugin as PostcssPlugin } from 'postcss';
 import { namedVueImportsPlugin } from './scripts/namedVueImports';
 import { FIRST_SCREEN_BLOCKS } from './scripts/bundle';
@@ -119,6 +120,9 @@ export default defineConfig({
       runtimeOnly: true,
       dropMessageCompiler: true,
     }) as VitePlugin,
+    // The code and styles go out compressed once at the highest level, beside the files, for the server to
+    // send as they are: Brotli at its best is about an eighth smaller than what a server does on the fly.
+    compression({ include: /^assets\/.+\.(js|css)$/, threshold: 1024, algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
   ],
   resolve: {
     alias: {

@@ -1,5 +1,7 @@
 // The start-up as the benchmark reads it: the app's own marks, the first screen they count, what the
 // simulator sends the way a hospital's server should, and a second start that finds its code cached.
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './sim';
 import { openHome, seedStorage, stored } from './app';
@@ -41,9 +43,10 @@ test('the start-up asks for the app configuration once', async ({ page, sim }) =
 
 test('code is kept for good and the document asked for again, so a second start loads no code; answers come compressed', async ({ page, sim }) => {
   await sim.control({ set: { startScreen: false } });
-  const scripts: { url: string; cache: string | undefined }[] = [];
+  const scripts: { url: string; cache: string | undefined; encoding: string | undefined; length: string | undefined }[] = [];
   page.on('response', (r) => {
-    if (r.request().resourceType() === 'script') scripts.push({ url: r.url(), cache: r.headers()['cache-control'] });
+    const headers = r.headers();
+    if (r.request().resourceType() === 'script') scripts.push({ url: r.url(), cache: headers['cache-control'], encoding: headers['content-encoding'], length: headers['content-length'] });
   });
   const [pageAnswer, documentAnswer] = await Promise.all([page.waitForResponse(/\/GetPageByID$/), page.waitForResponse((r) => r.request().resourceType() === 'document'), page.goto('/')]);
   expect(pageAnswer.headers()['content-encoding']).toMatch(/^(br|gzip)$/);
@@ -51,6 +54,9 @@ test('code is kept for good and the document asked for again, so a second start 
   await waitForDrawn(page);
   expect(scripts.length).toBeGreaterThan(0);
   for (const script of scripts) expect(script, script.url).toMatchObject({ url: expect.stringMatching(/\/assets\/.+-[\w-]{8}\.js$/), cache: 'public, max-age=31536000, immutable' });
+  // the build's own Brotli copies, not the server's quicker, larger one
+  const big = scripts.find((s) => /\/assets\/index-[\w-]{8}\.js$/.test(s.url));
+  expect(big).toMatchObject({ encoding: 'br', length: String(statSync(join('dist', new URL(big!.url).pathname + '.br')).size) });
   await page.waitForLoadState('networkidle');
 
   // the patient opens the app again in the same browser

@@ -23,9 +23,9 @@ export function checkBudget(dist: string): string[] {
     if (!chunk) problems.push(`${screen} is not a chunk of its own`);
     else if (firstKeys.has(screen)) problems.push(`${screen} is loaded with the first screen`);
   }
-  // the server keeps these for good: a changed file must come with a new name
+  // the server keeps these for good: a changed file must come with a new name (its compressed copies with it)
   for (const file of readdirSync(join(dist, 'assets'))) {
-    if (!/-[\w-]{8}\.\w+$/.test(file)) problems.push(`assets/${file} has no content hash in its name, so no browser may keep it`);
+    if (!/-[\w-]{8}\.\w+(\.br|\.gz)?$/.test(file)) problems.push(`assets/${file} has no content hash in its name, so no browser may keep it`);
   }
   return problems;
 }

@@ -228,7 +228,12 @@ async function appServer(platform: FastifyInstance): Promise<FastifyInstance> {
     root: dist,
     prefix: '/',
     cacheControl: false,
-    setHeaders: (res, path) => res.setHeader('cache-control', cacheControlOf(relative(dist, path).split(sep).join('/'))),
+    // the build's compressed copies (name.js.br, name.js.gz) go out as they are, the rest compressed on the way
+    preCompressed: true,
+    setHeaders: (res, path) => {
+      res.setHeader('cache-control', cacheControlOf(relative(dist, path).split(sep).join('/')));
+      res.setHeader('vary', 'accept-encoding');
+    },
   });
   app.get(SIGN_IN_PATH, async (req, reply) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(signInPage(req.query)));
   /** ?blocks=id,id names the blocks of the app's first screen */
