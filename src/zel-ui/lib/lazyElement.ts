@@ -9,6 +9,9 @@ export interface LazyElement {
   whenReal(): Promise<ComponentPublicInstance | null>;
 }
 
+/** What the patient hears when an element's code did not come; the next use asks for it again. */
+export const ELEMENT_NOT_LOADED = '网络异常，请稍后重试';
+
 export function isLazyElement(value: unknown): value is LazyElement {
   return !!value && typeof (value as Partial<LazyElement>).whenReal === 'function';
 }
