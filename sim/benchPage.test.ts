@@ -37,6 +37,15 @@ describe('the static page of the first screen', () => {
     expect(doc.querySelector('script')?.textContent).toContain("performance.mark('brightnest:portal-drawn')");
   });
 
+  it('draws the patient-card header as the app does for the sample account', async () => {
+    const { doc, pictures } = await staticPage(['home-topuser']);
+    const texts = [...doc.querySelectorAll('.header span')].map((s) => s.textContent);
+    // the compact bar, the default campus and the first switch the card is offered (elder mode needs 60 years)
+    expect(texts).toEqual(['维斯卡妇幼保健院', '长者模式', '城东院区', '我的消息', '林*雯', '孕育新生命，我们一路陪伴', '参保地:杭州市', '孕产建档', 'VIP']);
+    expect(pictures.slice(0, 3)).toEqual(['/sim/img/logo.svg', '/sim/img/header/east.svg', '/sim/img/avatar/lxw.svg']);
+    expect(doc.querySelector('section')).toBeNull();
+  });
+
   it('without names holds every shown block of the page', async () => {
     const { sections, doc } = await staticPage();
     expect(sections).toBeGreaterThan(FIRST_SCREEN.length);

@@ -1,10 +1,14 @@
 // The benchmark's floor: the portal's first screen as one static HTML page, built from the same page
-// configuration the app receives, with the texts and pictures the app's blocks draw from it, its title,
-// its tab bar and its tools button. The benchmark names the blocks of the app's first screen.
+// configuration the app receives (and the sample account's cards and messages), with the texts and pictures the
+// app's blocks draw from it, its title, its tab bar and its tools button. The benchmark names the blocks of
+// the app's first screen.
 import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { visibleCount } from '../src/pages/components/foldCount.ts';
+import { cardTags } from '../src/pages/components/cardTags.ts';
+import { barKindOf, currentCard, headerPicture, modeOf, portalConfigArr } from '../src/pages/components/TopUser/topUser.ts';
+import { CAMPUSES } from './data/campuses.ts';
 import { escapeMarkup as escape } from './markup.ts';
 
 const deployFile = fileURLToPath(new URL('../deploy/sim.json', import.meta.url));
@@ -90,6 +94,34 @@ async function pushStrip(platform: FastifyInstance, data: unknown): Promise<stri
   return lines.length ? `<div class="push">${img(config.imgUrl, 36)}<div>${lines.join('')}</div>${unread ? line('count', unread) : ''}</div>` : '';
 }
 
+/**
+ * The patient-card header as the app draws it for the sample account: the bar of the compact layout, the
+ * campus (the default one, else the first), the first portal switch, and the current card's patient.
+ */
+async function topUser(platform: FastifyInstance, data: unknown): Promise<string> {
+  const config = isRecord(data) ? data : {};
+  const answer = await platform.inject({ method: 'POST', url: '/api/card/GetBindLst', payload: {} });
+  const card = currentCard((answer.json() as { bindCardList?: unknown }).bindCardList);
+  const mode = modeOf(config);
+  const customerTitle = isRecord(config.customerTitle) ? config.customerTitle : {};
+  const search = isRecord(config.search) ? config.search : {};
+  const logo = str(config.hospitalLogo) ? img(config.hospitalLogo, 20) : '';
+  const brand = Number(customerTitle.brandDisplayStatus) === 1 ? img(customerTitle.hospitalImg, 20) : logo + line('brand', config.hospitalName);
+  const kind = barKindOf(customerTitle);
+  const button = kind === 1 ? line('btn', str(customerTitle.modeText) || '长者模式') : kind === 2 ? line('btn', search.desc) : kind === 3 ? '<span class="btn">English 中文</span>' : kind === 0 ? '<span class="btn"></span>' : '';
+  const bar = mode === 1 ? `<div class="bar">${brand}${button}</div>` : '';
+  const select = Number(config.isSelectHospital);
+  const campus = select === 1 ? (CAMPUSES.find((c) => Number(c.isDefault) === 1) ?? CAMPUSES[0]) : undefined;
+  const picture = headerPicture(config, campus);
+  const switches = portalConfigArr(config.data, card);
+  const where = campus ? line('campus', campus.hospitalName) : mode === 0 && select === 0 ? logo + line('campus', config.hospitalName) : '';
+  const top = where || switches.length ? `<div class="top">${where}${switches.length ? line('btn', str(switches[0].title) || '-') : ''}</div>` : '';
+  const avatar = Number(config.isShowAvatar) === 1 ? img(str(card?.avatar) || '/static/img/user_avatar.png', 44) : '';
+  const tags = cardTags(card).map((t) => line('chip', t.label)).join('');
+  const who = `<div>${line('who', card ? card.patientName_Sort : '添加就诊人')}${line('desc', config.guidingSpeech)}${tags ? `<div class="chips">${tags}</div>` : ''}</div>`;
+  return `<div class="header" style="background:${escape(str(config.backgroundColor) || '#16AD90')}">${bar}<div class="head">${picture ? `<img class="strip" src="${escape(picture)}" alt="">` : ''}${top}<div class="patient">${avatar}${who}</div></div></div>`;
+}
+
 async function page(platform: FastifyInstance, id: string): Promise<Rec | null> {
   const answer = await platform.inject({ method: 'POST', url: '/api/DirazOrozodo/GetPageByID', payload: { id } });
   try {
@@ -115,8 +147,8 @@ export async function staticPortalPage(platform: FastifyInstance, blockIds?: str
   const first = firstTab && !SPECIAL_TABS.includes(str(firstTab.id)) ? await page(platform, str(firstTab.id)) : root;
   const listed = (Array.isArray(first?.componentsLists) ? first.componentsLists : []).filter(isRecord).filter(isShown);
   const blocks = blockIds ? listed.filter((b) => blockIds.includes(str(b.componentId))) : listed;
-  const drawn = await Promise.all(blocks.map((b) => (b.componentType === 'HomePush' ? pushStrip(platform, b.data) : (blockMarkup[str(b.componentType)] ?? anyBlock)(b.data))));
-  const body = drawn.map((markup) => `<section>${markup}</section>`).join('');
+  const drawn = await Promise.all(blocks.map(async (b) => (b.componentType === 'TopUser' ? topUser(platform, b.data) : `<section>${b.componentType === 'HomePush' ? await pushStrip(platform, b.data) : (blockMarkup[str(b.componentType)] ?? anyBlock)(b.data)}</section>`)));
+  const body = drawn.join('');
   const bar = tabs
     .map((t, i) => `<a>${img(t.spreadCodeTab ? t.bgImg : i === 0 ? t.activeImg : t.inactiveImg, 24)}${line('label', t.tabsName)}</a>`)
     .join('');
@@ -139,6 +171,9 @@ section{background:#fff;margin:10px 12px;padding:10px;border-radius:8px}h2{font-
 .push{display:flex;gap:10px;align-items:center}.push>div{flex:1}.line{white-space:nowrap;overflow:hidden}.count{background:#f94a4a;color:#fff;border-radius:9px;padding:0 6px;font-size:11px}
 .pic{position:relative}.tag{position:absolute;top:-6px;right:-14px;height:14px}.list{display:flex;gap:8px;align-items:center;padding:8px 0}.list .name{flex:1}
 nav{position:fixed;bottom:0;left:0;right:0;display:flex;background:#fff;border-top:1px solid #eee}nav a{flex:1;display:flex;flex-direction:column;align-items:center;padding:6px 0;font-size:11px;color:#999}
+.header{color:#fff;padding:8px 12px}.header .bar,.header .top,.patient,.chips{display:flex;align-items:center;gap:8px}.header .bar,.header .top{justify-content:space-between;margin-bottom:8px}
+.brand,.campus{flex:1;font-size:16px}.btn{background:rgba(255,255,255,.2);border-radius:14px;padding:2px 10px;font-size:12px}.head{position:relative;min-height:100px}.strip{position:absolute;right:0;top:0;height:100%;opacity:.4}
+.header .desc{color:rgba(255,255,255,.85)}.patient img{border-radius:50%}.who{font-size:18px}.chip{background:rgba(255,255,255,.25);border-radius:4px;padding:0 6px;font-size:11px}
 .tools{position:fixed;right:0;bottom:96px;display:flex;flex-direction:column;align-items:center;padding:8px 10px;border-radius:30px 0 0 30px;color:#fff;font-size:11px}</style>
 </head><body><h1>${escape(heading)}</h1>${body}${toolsButton}<nav>${bar}</nav>
 <script>document.body.getBoundingClientRect();performance.mark('brightnest:portal-drawn')</script></body></html>`;
