@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './sim';
 import { openHome, seedStorage, stored } from './app';
 import { FIRST_SCREEN_BLOCKS } from '../scripts/bundle.ts';
+import { appFirstScreen, drawnContent } from '../scripts/drawnContent.ts';
 
 const DRAWN = 'brightnest:portal-drawn';
 const waitForDrawn = (page: Page) => page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, DRAWN);
@@ -32,6 +33,20 @@ test('the drawn mark counts the blocks inside the first 390 x 844, the ones the 
   expect(Math.max(...seen.tops.slice(0, counted).map((t) => t.top))).toBeLessThan(seen.tabBar);
   expect(seen.tops[counted].top).toBeGreaterThanOrEqual(seen.tabBar);
   expect(seen.steps.every((at, i) => at > 0 && (i === 0 || at >= seen.steps[i - 1]))).toBe(true);
+});
+
+test("the benchmark's static page draws the texts and pictures of the app's first screen", async ({ page, sim }) => {
+  await sim.control({ set: { startScreen: false } });
+  await openHome(page);
+  await waitForDrawn(page);
+  // the strip's messages and the header's cards come with calls of their own
+  await page.waitForLoadState('networkidle');
+  const blocks = await page.evaluate((name) => ((performance.getEntriesByName(name, 'mark')[0] as PerformanceMark).detail as { blocks: { componentId: string }[] }).blocks.map((b) => b.componentId), DRAWN);
+  const app = await appFirstScreen(page, blocks.length);
+  const floor = await page.context().newPage();
+  await floor.goto(`/bench/static-portal.html?blocks=${blocks.map(encodeURIComponent).join(',')}`);
+  expect(await drawnContent(floor, ['body'], 'script')).toEqual(app);
+  await floor.close();
 });
 
 test('the start-up asks for the app configuration once', async ({ page, sim }) => {

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { findChromium, HOW_TO_INSTALL } from './chromium.ts';
 import { chunkLines, firstScreen, gzipBytes } from './bundle.ts';
+import { appFirstScreen, differences, drawnContent, type Drawn } from './drawnContent.ts';
 import { FIRST_SCREEN_JS_BUDGET } from './size-check.ts';
 import { criticalPath, criticalPathLines, sequentialRoundTrips, startSteps, waterfallLines, type Link, type Req, type Step } from './waterfall.ts';
 import { CONTENT_DRAWN, PORTAL_DRAWN } from '../src/shell/perf.ts';
@@ -516,51 +517,6 @@ async function measurePickers(browser: Browser, galleryUrl: string, largeFirst: 
   } finally {
     await profile.close();
   }
-}
-
-interface Drawn {
-  texts: string[];
-  pictures: string[];
-}
-
-/** The texts and pictures drawn inside the given elements (display none left out), each sorted. */
-function drawnContent(page: Page, selectors: string[], skip: string): Promise<Drawn> {
-  return page.evaluate(`(() => {
-    const texts = [];
-    const pictures = [];
-    const visit = (el) => {
-      if (el.matches(${JSON.stringify(skip)})) return;
-      const style = getComputedStyle(el);
-      if (style.display === 'none' || style.visibility === 'hidden') return;
-      for (const m of style.backgroundImage.matchAll(/url\\("?([^")]+)"?\\)/g)) pictures.push(m[1]);
-      if (el.tagName === 'IMG') pictures.push(el.currentSrc || el.src);
-      for (const child of el.childNodes) {
-        if (child.nodeType === 3 && child.textContent.trim()) texts.push(child.textContent.trim());
-        else if (child.nodeType === 1) visit(child);
-      }
-    };
-    for (const sel of ${JSON.stringify(selectors)}) for (const el of document.querySelectorAll(sel)) visit(el);
-    return { texts: texts.sort(), pictures: pictures.sort() };
-  })()`) as Promise<Drawn>;
-}
-
-/** What the app's first screen draws: its title, the first-screen blocks, the tools button and the tab bar. */
-function appFirstScreen(page: Page, blocks: number): Promise<Drawn> {
-  const top = `.shell-page[data-route="pages/home/list"]`;
-  const selectors = [`${top} .zel-navigation-bar`, ...Array.from({ length: blocks }, (_, i) => `${top} .components-view > [data-name]:nth-child(${i + 1})`), `${top} .service-tools`, `${top} .home-list__tabbar`];
-  // the unread count arrives with a call of its own, after the first screen
-  return drawnContent(page, selectors, '.home-list__badge');
-}
-
-function differences(a: string[], b: string[]): string[] {
-  const rest = [...b];
-  const missing: string[] = [];
-  for (const x of a) {
-    const i = rest.indexOf(x);
-    if (i >= 0) rest.splice(i, 1);
-    else missing.push(x);
-  }
-  return missing;
 }
 
 function chunkSizes(): { file: string; bytes: number; gzip: number }[] {
