@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { visibleCount } from '../src/pages/components/foldCount.ts';
 import { cardTags } from '../src/pages/components/cardTags.ts';
 import { barKindOf, currentCard, headerPicture, modeOf, portalConfigArr } from '../src/pages/components/TopUser/topUser.ts';
+import { record } from '../src/lib/read.ts';
 import { CAMPUSES } from './data/campuses.ts';
 import { escapeMarkup as escape } from './markup.ts';
 
@@ -94,22 +95,35 @@ async function pushStrip(platform: FastifyInstance, data: unknown): Promise<stri
   return lines.length ? `<div class="push">${img(config.imgUrl, 36)}<div>${lines.join('')}</div>${unread ? line('count', unread) : ''}</div>` : '';
 }
 
+/** The header bar's one button, as the app labels it (the messages button is an icon). */
+function barButton(kind: ReturnType<typeof barKindOf>, customerTitle: Rec, search: Rec): string {
+  switch (kind) {
+    case 0:
+      return '<span class="btn"></span>';
+    case 1:
+      return line('btn', str(customerTitle.modeText) || '长者模式');
+    case 2:
+      return line('btn', search.desc);
+    case 3:
+      return '<span class="btn">English 中文</span>';
+    default:
+      return '';
+  }
+}
+
 /**
  * The patient-card header as the app draws it for the sample account: the bar of the compact layout, the
  * campus (the default one, else the first), the first portal switch, and the current card's patient.
  */
 async function topUser(platform: FastifyInstance, data: unknown): Promise<string> {
-  const config = isRecord(data) ? data : {};
+  const config = record(data);
   const answer = await platform.inject({ method: 'POST', url: '/api/card/GetBindLst', payload: {} });
   const card = currentCard((answer.json() as { bindCardList?: unknown }).bindCardList);
   const mode = modeOf(config);
-  const customerTitle = isRecord(config.customerTitle) ? config.customerTitle : {};
-  const search = isRecord(config.search) ? config.search : {};
+  const customerTitle = record(config.customerTitle);
   const logo = str(config.hospitalLogo) ? img(config.hospitalLogo, 20) : '';
   const brand = Number(customerTitle.brandDisplayStatus) === 1 ? img(customerTitle.hospitalImg, 20) : logo + line('brand', config.hospitalName);
-  const kind = barKindOf(customerTitle);
-  const button = kind === 1 ? line('btn', str(customerTitle.modeText) || '长者模式') : kind === 2 ? line('btn', search.desc) : kind === 3 ? '<span class="btn">English 中文</span>' : kind === 0 ? '<span class="btn"></span>' : '';
-  const bar = mode === 1 ? `<div class="bar">${brand}${button}</div>` : '';
+  const bar = mode === 1 ? `<div class="bar">${brand}${barButton(barKindOf(customerTitle), customerTitle, record(config.search))}</div>` : '';
   const select = Number(config.isSelectHospital);
   const campus = select === 1 ? (CAMPUSES.find((c) => Number(c.isDefault) === 1) ?? CAMPUSES[0]) : undefined;
   const picture = headerPicture(config, campus);
